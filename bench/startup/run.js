@@ -1,0 +1,150 @@
+// Startup benchmark (run by hand: `npm run bench:startup`).
+//
+// Builds this app's web export and an empty Expo app of the same SDK, serves
+// each the same way, and prints for both the gzipped JavaScript size and the
+// median time from navigation start to the first rendered page in headless
+// Chromium, with the ratios. Goals: under 400 KB gzipped; first page under
+// 1.3 times the empty app's time.
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+const zlib = require('node:zlib');
+const { chromium } = require('playwright-core');
+const { findChromium } = require('../../e2e/chromium');
+const { ensureWebBuild } = require('../../dev/web_build');
+
+const RUNS = Number(process.env.RUNS || 9);
+const root = path.resolve(__dirname, '..', '..');
+const emptyDir = path.join(__dirname, '..', '.empty-app');
+
+function buildEmptyApp() {
+  fs.mkdirSync(emptyDir, { recursive: true });
+  const pkg = require(path.join(root, 'package.json'));
+  const dep = (name) => pkg.dependencies[name];
+  fs.writeFileSync(
+    path.join(emptyDir, 'package.json'),
+    JSON.stringify({
+      name: 'empty-app',
+      private: true,
+      main: 'index.js',
+      dependencies: {
+        expo: dep('expo'),
+        react: dep('react'),
+        'react-dom': dep('react-dom'),
+        'react-native': dep('react-native'),
+        'react-native-web': dep('react-native-web'),
+        '@expo/metro-runtime': dep('@expo/metro-runtime'),
+      },
+    }),
+  );
+  fs.writeFileSync(
+    path.join(emptyDir, 'app.json'),
+    JSON.stringify({ expo: { name: 'empty', slug: 'empty', web: { bundler: 'metro', output: 'single' } } }),
+  );
+  // The same "first page" signal as the app: a view with a test id.
+  fs.writeFileSync(
+    path.join(emptyDir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text, View } from 'react-native';",
+      'function App() {',
+      '  return <View testID="first-page"><Text>Hello</Text></View>;',
+      '}',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+  );
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  if (!fs.existsSync(path.join(emptyDir, 'node_modules'))) {
+    const install = spawnSync('npm', ['install', '--no-audit', '--no-fund'], { cwd: emptyDir, stdio: 'inherit', env });
+    if (install.status !== 0) throw new Error('npm install of the empty app failed');
+  }
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: emptyDir,
+    stdio: 'inherit',
+    env,
+  });
+  if (result.status !== 0) throw new Error('export of the empty app failed');
+  return path.join(emptyDir, 'dist');
+}
+
+function gzippedJs(dir) {
+  let total = 0;
+  const walk = (d) => {
+    for (const name of fs.readdirSync(d)) {
+      const file = path.join(d, name);
+      if (fs.statSync(file).isDirectory()) walk(file);
+      else if (name.endsWith('.js')) total += zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+    }
+  };
+  walk(dir);
+  return total;
+}
+
+const types = {
+  '.html': 'text/html',
+  '.js': 'application/javascript',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+};
+
+// The same plain static server for both builds.
+function serve(dir) {
+  const server = http.createServer((req, res) => {
+    const url = decodeURIComponent((req.url || '/').split('?')[0]);
+    let file = path.join(dir, url);
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory())
+      file = path.join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': types[path.extname(file)] || 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+async function firstPageTimes(browser, url, selector) {
+  const times = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForSelector(selector);
+    times.push(await page.evaluate(() => performance.now()));
+    await context.close();
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+async function main() {
+  const appDist = ensureWebBuild();
+  const emptyDist = buildEmptyApp();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  const results = {};
+  for (const [name, dir, selector] of [
+    ['app', appDist, '[data-testid^="page-"], [data-testid="welcome-page"]'],
+    ['empty', emptyDist, '[data-testid="first-page"]'],
+  ]) {
+    const server = await serve(dir);
+    const { port } = server.address();
+    results[name] = { js: gzippedJs(dir), ms: await firstPageTimes(browser, `http://127.0.0.1:${port}/`, selector) };
+    server.close();
+  }
+  await browser.close();
+  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+  console.log(
+    `gzipped JS: app ${kb(results.app.js)}, empty ${kb(results.empty.js)}, ratio ${(results.app.js / results.empty.js).toFixed(2)} (goal: app under 400 KB)`,
+  );
+  console.log(
+    `first page (median of ${RUNS}): app ${results.app.ms.toFixed(0)} ms, empty ${results.empty.ms.toFixed(0)} ms, ratio ${(results.app.ms / results.empty.ms).toFixed(2)} (goal: under 1.3)`,
+  );
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

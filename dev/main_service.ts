@@ -1,0 +1,7 @@
+import { accountMainRoutes } from './account_service';
+import type { DevHandler } from './server';
+
+export type DevRoute = [method: 'GET' | 'POST', route: string, handler: DevHandler];
+
+/** The main service's endpoints: [method, path under /ulvi-rest/, handler], one list per feature. */
+export const mainRoutes: DevRoute[] = [...accountMainRoutes];

@@ -1,0 +1,141 @@
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+import { createSampleData, type SampleData } from './sample_data';
+import { mainRoutes } from './main_service';
+import { parkRoutes } from './park_service';
+
+/** What a stand-in endpoint receives: the form or JSON fields, the query, and the session header. */
+export interface DevRequest {
+  fields: Record<string, string>;
+  json: unknown;
+  query: Record<string, string>;
+  sessionId: string | undefined;
+}
+
+/** One answer of a stand-in endpoint: any JSON value, and optionally a status. */
+export interface DevAnswer {
+  status?: number;
+  body: unknown;
+}
+
+export type DevHandler = (request: DevRequest, data: SampleData) => DevAnswer | unknown;
+
+/** A request as the stand-in saw it; browser tests read these back. */
+export interface SeenRequest {
+  method: string;
+  path: string;
+  fields: Record<string, string>;
+  json: unknown;
+  query: Record<string, string>;
+  sessionId: string | undefined;
+}
+
+export interface DevServerOptions {
+  /** The web export to serve at "/"; nothing is served there when it is absent. */
+  distDir?: string;
+  log?: boolean;
+}
+
+function isAnswer(value: unknown): value is DevAnswer {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'body' in value &&
+    Object.keys(value).every((k) => k === 'body' || k === 'status')
+  );
+}
+
+async function readRequest(request: FastifyRequest): Promise<DevRequest> {
+  const fields: Record<string, string> = {};
+  let json: unknown;
+  if (request.isMultipart()) {
+    for await (const part of request.parts()) {
+      if (part.type === 'field') fields[part.fieldname] = String(part.value);
+      else {
+        await part.toBuffer();
+        fields[part.fieldname] = part.filename ?? '';
+      }
+    }
+  } else if (request.body !== undefined && request.body !== null) {
+    json = request.body;
+  }
+  const header = request.headers['x-session-id'];
+  return {
+    fields,
+    json,
+    query: { ...(request.query as Record<string, string>) },
+    sessionId: typeof header === 'string' ? header : undefined,
+  };
+}
+
+/**
+ * The stand-in back end: the web build at "/", the main service under
+ * /ulvi-rest/ (bodies as JSON text, content type text/plain, as the real one
+ * answers) and the park service under /qorn-polvan/ (bodies as JSON).
+ */
+export async function createDevServer(options: DevServerOptions = {}): Promise<{
+  app: FastifyInstance;
+  data: SampleData;
+  seen: SeenRequest[];
+}> {
+  const app = Fastify({ logger: false });
+  const data = createSampleData((line) => {
+    if (options.log) console.log(line);
+  });
+  const seen: SeenRequest[] = [];
+
+  await app.register(multipart, { attachFieldsToBody: false, limits: { fileSize: 20 * 1024 * 1024 } });
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  const serve = (service: 'main' | 'park', method: 'GET' | 'POST', route: string, handler: DevHandler) => {
+    const prefix = service === 'main' ? '/ulvi-rest/' : '/qorn-polvan/';
+    app.route({
+      method,
+      url: prefix + route,
+      handler: async (request: FastifyRequest, reply: FastifyReply) => {
+        const read = await readRequest(request);
+        seen.push({ method, path: prefix + route, ...read });
+        if (options.log) console.log(`${method} ${prefix}${route}`);
+        const out = handler(read, data);
+        const answer = isAnswer(out) ? out : { body: out };
+        reply.code(answer.status ?? 200);
+        if (service === 'main') {
+          reply.type('text/plain; charset=utf-8');
+          return JSON.stringify(answer.body);
+        }
+        reply.type('application/json; charset=utf-8');
+        return answer.body;
+      },
+    });
+  };
+
+  for (const [method, route, handler] of mainRoutes) serve('main', method, route, handler);
+  for (const [method, route, handler] of parkRoutes) serve('park', method, route, handler);
+
+  // What the stand-in has seen, for browser tests; cleared by a DELETE.
+  app.get('/__dev/requests', async () => seen);
+  app.delete('/__dev/requests', async () => {
+    seen.length = 0;
+    return {};
+  });
+
+  const distDir = options.distDir;
+  if (distDir && fs.existsSync(path.join(distDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: path.resolve(distDir), prefix: '/', wildcard: false });
+    app.setNotFoundHandler((request, reply) => {
+      if (
+        request.method === 'GET' &&
+        !request.url.startsWith('/ulvi-rest/') &&
+        !request.url.startsWith('/qorn-polvan/')
+      ) {
+        return reply.sendFile('index.html');
+      }
+      return reply.code(404).type('text/plain').send('Not Found');
+    });
+  }
+
+  return { app, data, seen };
+}

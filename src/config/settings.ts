@@ -1,0 +1,36 @@
+// Every build-time setting of the app, read in one place. Expo inlines the
+// EXPO_PUBLIC_* variables when it bundles, so each must be read by its full
+// name (no dynamic lookup).
+
+function text(value: string | undefined): string {
+  return (value ?? '').trim();
+}
+
+function stripSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/** The page's own origin on web; empty elsewhere. */
+function pageOrigin(): string {
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  return loc?.origin && loc.origin !== 'null' ? loc.origin : '';
+}
+
+export const Settings = {
+  /** Scheme, host and port of the main REST service, without a trailing slash. */
+  get mainServiceUrl(): string {
+    return stripSlash(text(process.env.EXPO_PUBLIC_MAIN_SERVICE_URL) || pageOrigin());
+  },
+  /** Scheme, host and port of the park service, without a trailing slash. */
+  get parkServiceUrl(): string {
+    return stripSlash(text(process.env.EXPO_PUBLIC_PARK_SERVICE_URL) || pageOrigin());
+  },
+  jpushAppKey: text(process.env.EXPO_PUBLIC_JPUSH_APP_KEY),
+  jpushChannel: text(process.env.EXPO_PUBLIC_JPUSH_CHANNEL) || 'developer-default',
+  production: text(process.env.EXPO_PUBLIC_PRODUCTION) === '1' || text(process.env.EXPO_PUBLIC_PRODUCTION) === 'true',
+  e2e: text(process.env.EXPO_PUBLIC_E2E) === '1',
+  /** A release build writes no log. */
+  get release(): boolean {
+    return !(typeof __DEV__ !== 'undefined' && __DEV__) && process.env.NODE_ENV === 'production';
+  },
+};

@@ -1,0 +1,488 @@
+import { FailedCodeTrans, NO_INFO_TEXT } from '../utils/failed_code_trans';
+import { LogUtils } from '../utils/log_util';
+import { SharedPreferencesKey } from '../utils/shared_preferences_key';
+import { HttpOptions, type RequestOptions } from './http_options';
+
+/** Preference holding the signed-in session; '' after a sign-out. */
+export const SESSION_ID_KEY = 'session_id';
+export const SESSION_HEADER = 'x-session-id';
+
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+const OCTET_STREAM = 'application/octet-stream';
+const MAX_REDIRECTS = 5;
+const LOGGED_BODY_LIMIT = 10000;
+
+/**
+ * Node and the phones' fetch hand a 'manual' redirect back with its Location,
+ * so we follow it here and count. A browser hides the Location of a manual
+ * redirect (an opaque answer), so there the browser follows (at most 20).
+ */
+function redirectMode(): RequestRedirect {
+  return typeof document === 'undefined' ? 'manual' : 'follow';
+}
+
+/** Error texts of the client's own failures (the first two are keys of the failure-text table). */
+export const connectTimeoutText = (): string => `Connecting timeout[${HttpOptions.connectTimeout}ms]`;
+export const RECEIVE_TIMEOUT_TEXT = 'socket time out';
+export const TOO_MANY_REDIRECTS_TEXT = 'redirect count exceeded';
+
+/**
+ * A file sent as one part of a multipart form: a local file by its address
+ * (file://, blob: or data:), with the file name and content type to send, or
+ * anything Blob-like that carries its own (a browser File, expo-file-system's File).
+ */
+export type FilePart = { uri: string; name: string; type?: string } | Blob;
+export type HttpParamValue = string | FilePart;
+/** Form fields in the order they are sent. */
+export type HttpParams = Readonly<Record<string, HttpParamValue>> | ReadonlyMap<string, HttpParamValue>;
+
+/** Takes the answer body: a text, or the decoded value of a JSON answer. */
+export type SuccessHandler = (body: unknown) => void;
+/** Takes the text shown to the user. */
+export type FailureHandler = (failedMsg: string) => void;
+
+export interface PostOptions {
+  isParkServer?: boolean;
+  jsonData?: string | null;
+  formData?: FormData | null;
+  params?: HttpParams | null;
+}
+
+/** A failure of the exchange itself, with the client's description of it. */
+class ClientError extends Error {
+  constructor(
+    readonly errorText: string,
+    /** Set when the text for the user is fixed rather than looked up. */
+    readonly userText?: string,
+  ) {
+    super(errorText);
+  }
+}
+
+interface OutgoingRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: BodyInit;
+}
+
+/**
+ * One request's client: its options, the cookies its own redirects set, and
+ * the abort switch its timers pull. A new one serves each request.
+ */
+export class HttpClient {
+  private readonly controller = new AbortController();
+  private readonly cookies = new RedirectCookies();
+
+  constructor(readonly options: RequestOptions) {}
+
+  /** Sends `request`, following up to five redirects; resolves with the final answer once its head is in. */
+  async send(request: OutgoingRequest, sessionId: () => string | undefined): Promise<Response> {
+    let { url, method, body } = request;
+    const headers = { ...request.headers };
+    for (let redirects = 0; ; redirects++) {
+      const hop: Record<string, string> = { ...headers };
+      // Read at the last moment so that a session stored just before still counts.
+      const session = sessionId();
+      if (session !== undefined && sameOrigin(url, request.url)) hop[SESSION_HEADER] = session;
+      const cookie = this.cookies.header(url);
+      if (cookie) hop.cookie = cookie;
+      const answer = await this.within(
+        this.options.connectTimeout,
+        connectTimeoutText(),
+        fetch(url, {
+          method,
+          headers: hop,
+          body,
+          // Keeps the platform's shared cookie store (browser, Android, iOS) out of our requests.
+          credentials: 'omit',
+          redirect: redirectMode(),
+          signal: this.controller.signal,
+        }),
+      );
+      const location = isRedirect(answer.status) ? answer.headers.get('location') : null;
+      if (location === null) return answer;
+      discardBody(answer);
+      if (redirects >= MAX_REDIRECTS) throw new ClientError(TOO_MANY_REDIRECTS_TEXT);
+      this.cookies.store(url, answer.headers);
+      const next = new URL(location, url).toString();
+      if (answer.status === 303 || ((answer.status === 301 || answer.status === 302) && method === 'POST')) {
+        method = 'GET';
+        body = undefined;
+        delete headers['content-type'];
+      }
+      url = next;
+    }
+  }
+
+  /** Reads the whole body of `answer` as text within the receive time-out. */
+  receive(answer: Response): Promise<string> {
+    return this.within(this.options.receiveTimeout, RECEIVE_TIMEOUT_TEXT, answer.text());
+  }
+
+  private within<T>(ms: number, timeoutText: string, work: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.controller.abort();
+        reject(new ClientError(timeoutText));
+      }, ms);
+      work.then(
+        (value) => {
+          clearTimeout(timer);
+          resolve(value);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error instanceof ClientError ? error : new ClientError(transportText(error)));
+        },
+      );
+    });
+  }
+}
+
+/** The one road to the two services. Never throws; every outcome reaches `success` or `failure`. */
+export class HttpUtil {
+  /** The client of the most recent request. */
+  static _client: HttpClient | undefined;
+
+  static post(
+    url: string,
+    success: SuccessHandler,
+    failure?: FailureHandler | null,
+    { isParkServer = false, jsonData, formData, params }: PostOptions = {},
+  ): Promise<void> {
+    return HttpUtil._request(url, success, failure, isParkServer, 'post', params, { jsonData, formData });
+  }
+
+  /** A GET on the park service with `params` as the query. */
+  static get(
+    url: string,
+    success: SuccessHandler,
+    failure?: FailureHandler | null,
+    params?: Readonly<Record<string, string>> | null,
+  ): Promise<void> {
+    return HttpUtil._request(url, success, failure, true, 'get', params);
+  }
+
+  static async _request(
+    url: string,
+    success: SuccessHandler,
+    failure: FailureHandler | null | undefined,
+    isParkServer: boolean,
+    method: string,
+    params?: HttpParams | null,
+    { jsonData, formData }: { jsonData?: string | null; formData?: FormData | null } = {},
+  ): Promise<void> {
+    const report = failOnce(failure);
+    try {
+      const prefs = await SharedPreferencesKey.globalPrefs;
+      const options = isParkServer ? HttpOptions.parkOptions : HttpOptions._options;
+      const client = new HttpClient(options);
+      HttpUtil._client = client;
+
+      let body: unknown;
+      try {
+        const request = await buildRequest(method, joinUrl(options.baseUrl, url), params, jsonData, formData);
+        if (!request) return;
+        const answer = await client.send(request, () => prefs.getString(SESSION_ID_KEY));
+        const { status } = answer;
+        if (status < 200 || status > 299) {
+          discardBody(answer);
+          throw new ClientError(`Http status error [${status}]`);
+        }
+        LogUtils.printLog(`status:${status}`);
+        if (status !== 200) {
+          discardBody(answer);
+          const text = `网络请求出错，状态码：${status}`;
+          report(text);
+          LogUtils.printLog(`errorMsg: ${text}`);
+          return;
+        }
+        const text = await client.receive(answer);
+        body = text;
+        if (isJsonContentType(answer.headers.get('content-type'))) {
+          try {
+            body = JSON.parse(text);
+          } catch {
+            throw new ClientError(cut(text), NO_INFO_TEXT);
+          }
+        }
+      } catch (caught) {
+        const error = caught instanceof ClientError ? caught : new ClientError(transportText(caught));
+        LogUtils.printLog(`请求失败response.data：${error.errorText}`);
+        // A failure without a description still tells the user something.
+        const userText =
+          error.userText ?? FailedCodeTrans.enTochsTrans(error.errorText === '' ? undefined : error.errorText);
+        LogUtils.printLog(`failedDescri:${userText}`);
+        report(userText);
+        LogUtils.printLog(error.errorText);
+        return;
+      }
+
+      LogUtils.printLog(`response data: ${cut((JSON.stringify(body) ?? '').trim())}`);
+      try {
+        const returned: unknown = success(body);
+        if (isThenable(returned)) await returned;
+      } catch (error) {
+        // An answer the handler could not use must still end the caller's wait.
+        LogUtils.printLog(`响应处理失败：${describe(error)}`);
+        report(NO_INFO_TEXT);
+      }
+    } catch (error) {
+      LogUtils.printLog(`请求异常：${describe(error)}`);
+      report(NO_INFO_TEXT);
+    }
+  }
+}
+
+/** The caller's failure handler, called at most once; what it throws is only logged. */
+function failOnce(failure: FailureHandler | null | undefined): (text: string) => void {
+  let called = false;
+  return (text) => {
+    if (called || !failure) return;
+    called = true;
+    try {
+      failure(text);
+    } catch (error) {
+      LogUtils.printLog(`失败处理异常：${describe(error)}`);
+    }
+  };
+}
+
+async function buildRequest(
+  method: string,
+  url: string,
+  params: HttpParams | null | undefined,
+  jsonData: string | null | undefined,
+  formData: FormData | null | undefined,
+): Promise<OutgoingRequest | undefined> {
+  const fields = params ? entriesOf(params) : [];
+  if (method === 'get') {
+    const query = fields
+      .filter((entry): entry is [string, string] => typeof entry[1] === 'string')
+      .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+      .join('&');
+    return { url: query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url, method: 'GET', headers: {} };
+  }
+  if (method !== 'post') return undefined;
+  if (fields.length > 0) {
+    const form = await multipartBody(fields);
+    return { url, method: 'POST', headers: { 'content-type': form.contentType }, body: form.body };
+  }
+  if (jsonData) return { url, method: 'POST', headers: { 'content-type': JSON_CONTENT_TYPE }, body: jsonData };
+  // A prepared form sets its own content type, with its boundary.
+  if (formData) return { url, method: 'POST', headers: {}, body: formData };
+  return { url, method: 'POST', headers: { 'content-type': JSON_CONTENT_TYPE } };
+}
+
+function entriesOf(params: HttpParams): [string, HttpParamValue][] {
+  return Object.prototype.toString.call(params) === '[object Map]'
+    ? [...(params as ReadonlyMap<string, HttpParamValue>).entries()]
+    : Object.entries(params as Record<string, HttpParamValue>);
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+}
+
+function joinUrl(base: string, path: string): string {
+  return base + path.replace(/^\/+/, '');
+}
+
+/** Quotes and line breaks in a part's name would break the part's header. */
+function partHeaderText(value: string): string {
+  return value.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
+}
+
+function isBlobLike(part: FilePart): part is Blob {
+  return typeof (part as Blob).arrayBuffer === 'function';
+}
+
+async function readFilePart(part: FilePart): Promise<{ name: string; type: string; bytes: Uint8Array }> {
+  if (isBlobLike(part)) {
+    const name = (part as Partial<File>).name || 'blob';
+    return { name, type: part.type || OCTET_STREAM, bytes: new Uint8Array(await part.arrayBuffer()) };
+  }
+  const file = await fetch(part.uri, { credentials: 'omit' });
+  if (!file.ok && file.status !== 0) throw new ClientError(`Unable to read file ${part.name}`);
+  return { name: part.name, type: part.type || OCTET_STREAM, bytes: new Uint8Array(await file.arrayBuffer()) };
+}
+
+/**
+ * Builds the multipart body ourselves: the phones' fetch cannot send a file
+ * given by its address inside a FormData, and the parts keep the map's order.
+ */
+async function multipartBody(
+  fields: [string, HttpParamValue][],
+): Promise<{ body: Uint8Array<ArrayBuffer>; contentType: string }> {
+  const boundary = `----HttpUtilFormBoundary${randomText(16)}`;
+  const encoder = new TextEncoder();
+  const chunks: Uint8Array[] = [];
+  for (const [key, value] of fields) {
+    const disposition = `--${boundary}\r\nContent-Disposition: form-data; name="${partHeaderText(key)}"`;
+    if (typeof value !== 'object' || value === null) {
+      chunks.push(encoder.encode(`${disposition}\r\n\r\n${String(value ?? '')}\r\n`));
+      continue;
+    }
+    const file = await readFilePart(value);
+    chunks.push(
+      encoder.encode(`${disposition}; filename="${partHeaderText(file.name)}"\r\nContent-Type: ${file.type}\r\n\r\n`),
+      file.bytes,
+      encoder.encode('\r\n'),
+    );
+  }
+  chunks.push(encoder.encode(`--${boundary}--\r\n`));
+  const body = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
+  let offset = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return { body, contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+function randomText(length: number): string {
+  const chars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+  let text = '';
+  for (let i = 0; i < length; i++) text += chars[Math.floor(Math.random() * chars.length)];
+  return text;
+}
+
+function isRedirect(status: number): boolean {
+  return status === 301 || status === 302 || status === 303 || status === 307 || status === 308;
+}
+
+/** "application/json", "text/json" or any subtype ending in "+json", whatever the parameters. */
+export function isJsonContentType(contentType: string | null | undefined): boolean {
+  const mime = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return mime === 'application/json' || mime === 'text/json' || /^[a-z0-9.+-]+\/[a-z0-9.+-]*\+json$/.test(mime);
+}
+
+function discardBody(answer: Response): void {
+  answer.body?.cancel().catch(() => undefined);
+}
+
+function cut(text: string): string {
+  return text.length > LOGGED_BODY_LIMIT ? text.slice(0, LOGGED_BODY_LIMIT) : text;
+}
+
+function sameOrigin(a: string, b: string): boolean {
+  try {
+    return new URL(a).origin === new URL(b).origin;
+  } catch {
+    return a === b;
+  }
+}
+
+/**
+ * The platform's own words for a failure: the innermost cause that has any
+ * (Node wraps the reason, e.g. "connect ECONNREFUSED …", in "fetch failed").
+ * Errors may come from another realm, so they are read by shape.
+ */
+function describe(error: unknown): string {
+  let text = '';
+  let current: unknown = error;
+  for (let depth = 0; depth < 6 && current; depth++) {
+    if (typeof current === 'string') return current || text;
+    if (typeof current !== 'object') break;
+    const { message, cause, errors } = current as { message?: unknown; cause?: unknown; errors?: unknown };
+    if (typeof message === 'string' && message) text = message;
+    current = cause ?? (Array.isArray(errors) ? errors[0] : undefined);
+  }
+  return text;
+}
+
+// Each platform words the common network failures its own way (Node
+// "connect ECONNREFUSED …", OkHttp "Failed to connect to /host:port", a
+// browser only "Failed to fetch"); this client describes them with the
+// failure table's keys, so the user reads them in Chinese.
+const TRANSPORT_KEYS: readonly [RegExp, string][] = [
+  [/ENETUNREACH|Network is unreachable/i, 'Network is unreachable'],
+  [/ENOTFOUND|EAI_AGAIN|Unable to resolve host|UnknownHost|name not resolved/i, 'Unable to resolve host'],
+  [
+    /ECONNREFUSED|ECONNRESET|Failed to connect|Connection refused|Failed to fetch|NetworkError|Load failed/i,
+    'Failed to connect to',
+  ],
+];
+
+function transportText(error: unknown): string {
+  const text = describe(error);
+  for (const [pattern, key] of TRANSPORT_KEYS) if (pattern.test(text)) return key;
+  return text;
+}
+
+interface StoredCookie {
+  name: string;
+  value: string;
+  host: string;
+  domain: boolean;
+  path: string;
+  secure: boolean;
+}
+
+/**
+ * Cookies set by the redirect answers of one request, sent on its later hops
+ * only; the platform's cookie store never sees them.
+ */
+class RedirectCookies {
+  private readonly cookies = new Map<string, StoredCookie>();
+
+  store(url: string, headers: Headers): void {
+    const from = new URL(url);
+    for (const line of setCookieLines(headers)) {
+      const [pair, ...attributes] = line.split(';');
+      const eq = pair.indexOf('=');
+      if (eq <= 0) continue;
+      const cookie: StoredCookie = {
+        name: pair.slice(0, eq).trim(),
+        value: pair.slice(eq + 1).trim(),
+        host: from.hostname.toLowerCase(),
+        domain: false,
+        path: from.pathname.replace(/\/[^/]*$/, '') || '/',
+        secure: false,
+      };
+      let expired = false;
+      for (const attribute of attributes) {
+        const [rawKey, ...rest] = attribute.split('=');
+        const key = rawKey.trim().toLowerCase();
+        const value = rest.join('=').trim();
+        if (key === 'path' && value.startsWith('/')) cookie.path = value;
+        else if (key === 'secure') cookie.secure = true;
+        else if (key === 'max-age' && Number(value) <= 0) expired = true;
+        else if (key === 'expires' && Date.parse(value) <= Date.now()) expired = true;
+        else if (key === 'domain' && value) {
+          const domain = value.replace(/^\./, '').toLowerCase();
+          if (cookie.host !== domain && !cookie.host.endsWith(`.${domain}`)) {
+            expired = true; // a cookie for another site is refused
+          } else {
+            cookie.host = domain;
+            cookie.domain = true;
+          }
+        }
+      }
+      const id = `${cookie.host}|${cookie.path}|${cookie.name}`;
+      if (expired) this.cookies.delete(id);
+      else this.cookies.set(id, cookie);
+    }
+  }
+
+  header(url: string): string | undefined {
+    if (this.cookies.size === 0) return undefined;
+    const to = new URL(url);
+    const host = to.hostname.toLowerCase();
+    const pairs = [...this.cookies.values()]
+      .filter((c) => (c.domain ? host === c.host || host.endsWith(`.${c.host}`) : host === c.host))
+      .filter((c) => to.pathname === c.path || to.pathname.startsWith(c.path.endsWith('/') ? c.path : `${c.path}/`))
+      .filter((c) => !c.secure || to.protocol === 'https:')
+      .map((c) => `${c.name}=${c.value}`);
+    return pairs.length > 0 ? pairs.join('; ') : undefined;
+  }
+}
+
+function setCookieLines(headers: Headers): string[] {
+  const withList = headers as Headers & { getSetCookie?: () => string[] };
+  if (typeof withList.getSetCookie === 'function') return withList.getSetCookie();
+  const joined = headers.get('set-cookie');
+  // Joined by ", "; an Expires date holds a comma too, so split only before a new name=.
+  return joined ? joined.split(/,(?=\s*[^;,=\s]+=)/) : [];
+}

@@ -1,0 +1,94 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { MyApp, stateModel } from './main';
+import { routes } from './routes';
+import { getStateModel } from './scoped_models/main_state_model';
+import { LogUtils } from './utils/log_util';
+import { Navigate, navigatorKey } from './utils/navigate';
+
+async function showApp() {
+  const view = await render(<MyApp />);
+  await screen.findByTestId('page-WelcomePage');
+  return view;
+}
+
+describe('the root view', () => {
+  let logged: string[];
+  const print = LogUtils._print;
+
+  beforeEach(() => {
+    logged = [];
+    LogUtils._print = (piece) => logged.push(piece);
+  });
+  afterEach(() => {
+    LogUtils._print = print;
+  });
+
+  it('opens on the splash page and keeps one state model through rebuilds', async () => {
+    const view = await showApp();
+    await view.rerender(<MyApp />);
+    expect(getStateModel()).toBe(stateModel);
+    expect(screen.getByTestId('page-WelcomePage')).toBeOnTheScreen();
+  });
+
+  it('registers the fifteen routes in order', () => {
+    expect(routes.map(([name]) => name)).toEqual([
+      '/home_page',
+      '/login_page',
+      '/quote_record_page',
+      '/company_info_page',
+      '/company_info_modify_page',
+      '/setting_page',
+      '/about_us_page',
+      '/modify_phone_no_page',
+      '/vehicle_management_page',
+      '/vehicle_template_page',
+      '/vehicle_add_page',
+      '/message_page',
+      '/vehicle_source_released_page',
+      '/vehicle_schedule_page',
+      '/vehicle_source_add_page',
+    ]);
+  });
+
+  it.each(routes.map(([name]) => name))('opens %s without arguments', async (name) => {
+    await showApp();
+    await act(() => Navigate.toNamed(name));
+    expect(navigatorKey.getCurrentRoute()?.name).toBe(name);
+  });
+
+  it('hands the result of a closed page to its opener', async () => {
+    await showApp();
+    const callBack = jest.fn();
+    await act(() => Navigate.toNewPage(<Text>详情</Text>, { callBack }));
+    expect(screen.getByText('详情')).toBeOnTheScreen();
+    await act(() => Navigate.closePage('done'));
+    expect(callBack).toHaveBeenCalledTimes(1);
+    expect(callBack).toHaveBeenCalledWith('done');
+    expect(logged).toContain('done');
+  });
+
+  it('hands no result when the page is left by the back key', async () => {
+    await showApp();
+    const callBack = jest.fn();
+    await act(() => Navigate.toNewPage(<Text>详情</Text>, { callBack }));
+    logged = [];
+    await act(() => navigatorKey.goBack());
+    expect(callBack).toHaveBeenCalledTimes(1);
+    expect(callBack.mock.calls[0]).toEqual([undefined]);
+    expect(logged).toContain('');
+  });
+
+  it('returns at once from toNewPage, before the page is closed', async () => {
+    await showApp();
+    const callBack = jest.fn();
+    await act(() => Navigate.toNewPage(<Text>一页</Text>, { callBack }));
+    await act(() => Navigate.toNewPage(<Text>两页</Text>));
+    expect(callBack).not.toHaveBeenCalled();
+    await act(() => Navigate.closePage());
+    expect(callBack).not.toHaveBeenCalled();
+    await act(() => Navigate.closePage(7));
+    expect(callBack).toHaveBeenCalledWith(7);
+  });
+});

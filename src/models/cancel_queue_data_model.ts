@@ -1,0 +1,58 @@
+import {
+  type DecodeIssues,
+  type JsonObject,
+  JsonRecord,
+  readInt,
+  readObject,
+  readRecord,
+  readText,
+} from './json_reader';
+
+/** Answer of the queue-cancellation query. */
+export class CancelQueueDataModel extends JsonRecord {
+  code?: string;
+  message?: string;
+  systemDate?: string;
+  data?: Data;
+
+  static fromJson(json: unknown, issues?: DecodeIssues): CancelQueueDataModel {
+    const o = readObject(json, issues);
+    const m = new CancelQueueDataModel();
+    m.code = readText(o, 'code', issues);
+    m.message = readText(o, 'message', issues);
+    m.systemDate = readText(o, 'systemDate', issues);
+    m.data = readRecord(o, 'data', Data.fromJson, issues);
+    return m;
+  }
+
+  toJson(): JsonObject {
+    return {
+      code: this.code ?? null,
+      message: this.message ?? null,
+      systemDate: this.systemDate ?? null,
+      data: this.data ?? null,
+    };
+  }
+}
+
+/** Whether the driver may still cancel a queue registration today. */
+export class Data extends JsonRecord {
+  /** "1" when the registration may still be cancelled. */
+  whetherCancel?: string;
+  canCancelCount?: number;
+
+  static fromJson(json: unknown, issues?: DecodeIssues): Data {
+    const o = readObject(json, issues);
+    const m = new Data();
+    m.whetherCancel = readText(o, 'whetherCancel', issues);
+    m.canCancelCount = readInt(o, 'canCancelCount', issues);
+    return m;
+  }
+
+  toJson(): JsonObject {
+    return {
+      whetherCancel: this.whetherCancel ?? null,
+      canCancelCount: this.canCancelCount ?? null,
+    };
+  }
+}

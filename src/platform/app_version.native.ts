@@ -1,0 +1,9 @@
+import * as Application from 'expo-application';
+
+export async function installedBuildNumber(): Promise<string | undefined> {
+  return Application.nativeBuildVersion ?? undefined;
+}
+
+export async function installedVersionName(): Promise<string | undefined> {
+  return Application.nativeApplicationVersion ?? undefined;
+}

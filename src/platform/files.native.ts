@@ -1,0 +1,71 @@
+import * as FileSystem from 'expo-file-system/legacy';
+import type { DownloadOptions } from './files';
+
+export type { DownloadOptions } from './files';
+
+function trimSlash(path: string): string {
+  return path.replace(/\/+$/, '');
+}
+
+/**
+ * The folder `name` in the app's own documents directory, created when
+ * missing. It needs no storage permission, and the system's file provider
+ * can hand files in it to the installer as content:// addresses.
+ */
+export async function appFolder(name: string): Promise<string> {
+  const root = FileSystem.documentDirectory;
+  if (!root) throw new Error('no documents directory');
+  const folder = `${trimSlash(root)}/${name}`;
+  const info = await FileSystem.getInfoAsync(folder);
+  if (!info.exists) await FileSystem.makeDirectoryAsync(folder, { intermediates: true });
+  return folder;
+}
+
+export async function fileExists(path: string): Promise<boolean> {
+  return (await FileSystem.getInfoAsync(path)).exists;
+}
+
+export async function fileLength(path: string): Promise<number | undefined> {
+  const info = await FileSystem.getInfoAsync(path);
+  return info.exists && !info.isDirectory ? info.size : undefined;
+}
+
+export async function deleteFile(path: string): Promise<void> {
+  await FileSystem.deleteAsync(path, { idempotent: true });
+}
+
+function header(headers: Record<string, string>, name: string): string | undefined {
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === name);
+  return key === undefined ? undefined : headers[key];
+}
+
+export async function downloadFile(url: string, path: string, options: DownloadOptions = {}): Promise<void> {
+  await FileSystem.deleteAsync(path, { idempotent: true });
+  let stall: ReturnType<typeof setTimeout> | undefined;
+  let stalled = false;
+  const task = FileSystem.createDownloadResumable(url, path, {}, (p) => {
+    watch();
+    options.onProgress?.(p.totalBytesWritten, p.totalBytesExpectedToWrite);
+  });
+  function watch(): void {
+    if (options.stallTimeoutMs === undefined) return;
+    if (stall !== undefined) clearTimeout(stall);
+    stall = setTimeout(() => {
+      stalled = true;
+      void task.cancelAsync();
+    }, options.stallTimeoutMs);
+  }
+  try {
+    watch();
+    const result = await task.downloadAsync();
+    if (!result || stalled) throw new Error('Receiving data timeout');
+    if (result.status < 200 || result.status > 299) throw new Error(`Http status error [${result.status}]`);
+    const announced = header(result.headers, 'content-length');
+    if (announced !== undefined && /^\d+$/.test(announced.trim())) {
+      const length = await fileLength(path);
+      if (length !== Number(announced)) throw new Error(`下载不完整：${length ?? 0}/${announced}`);
+    }
+  } finally {
+    if (stall !== undefined) clearTimeout(stall);
+  }
+}

@@ -1,0 +1,27 @@
+import React, { type ComponentType } from 'react';
+import { PlaceholderPage } from './ui/common/placeholder_page';
+
+function placeholder(name: string): ComponentType {
+  const Page = () => <PlaceholderPage title={name} />;
+  Page.displayName = name;
+  return Page;
+}
+
+/** The named routes, in the order the root view registers them; each builds its page without arguments. */
+export const routes: readonly (readonly [`/${string}`, ComponentType])[] = [
+  ['/home_page', placeholder('HomePage')],
+  ['/login_page', placeholder('LoginPage')],
+  ['/quote_record_page', placeholder('QuoteRecordPage')],
+  ['/company_info_page', placeholder('CompanyInfoPage')],
+  ['/company_info_modify_page', placeholder('CompanyInfoModifyPage')],
+  ['/setting_page', placeholder('SettingPage')],
+  ['/about_us_page', placeholder('AboutUsPage')],
+  ['/modify_phone_no_page', placeholder('ModifyPhoneNoPage')],
+  ['/vehicle_management_page', placeholder('VehicleManagementPage')],
+  ['/vehicle_template_page', placeholder('VehicleTemplatePage')],
+  ['/vehicle_add_page', placeholder('VehicleAddPage')],
+  ['/message_page', placeholder('MessagePage')],
+  ['/vehicle_source_released_page', placeholder('VehicleSourceReleasedPage')],
+  ['/vehicle_schedule_page', placeholder('VehicleSchedulePage')],
+  ['/vehicle_source_add_page', placeholder('VehicleSourceAddPage')],
+];

@@ -1,0 +1,104 @@
+// Test support for the account state: the stand-in back end on a free port,
+// with ways to hold or replace an answer, and a device with nothing stored.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import net from 'node:net';
+import { createDevServer, type SeenRequest } from '../../dev/server';
+import type { SampleData } from '../../dev/sample_data';
+import { secureStore } from '../platform/secure_store';
+import { Constant } from '../utils/constant';
+import { SharedPreferencesKey } from '../utils/shared_preferences_key';
+import { PASSWORD_KEY } from './login_state_model';
+
+// Taken before any test fakes the clock, so waiting for a socket still works.
+const realSetTimeout = globalThis.setTimeout;
+
+export interface StandIn {
+  data: SampleData;
+  seen: SeenRequest[];
+  /** Answers `path` ("/ulvi-rest/…" or "/qorn-polvan/…") with `body` exactly, in place of the stand-in's answer. */
+  rewrite(path: string, body: string): void;
+  /** Keeps the next answers to `path` back until `release`; `arrived` resolves when a request is waiting. */
+  hold(path: string): { arrived: Promise<void>; release(): void };
+  close(): Promise<void>;
+}
+
+/** Starts the stand-in and points both services of the app at it. */
+export async function startStandIn(): Promise<StandIn> {
+  const { app, data, seen } = await createDevServer();
+  const rewrites = new Map<string, string>();
+  const holds = new Map<string, { arrived: () => void; released: Promise<void> }>();
+  const pathOf = (url: string) => url.split('?')[0];
+  app.addHook('onRequest', async (request) => {
+    const held = holds.get(pathOf(request.url));
+    if (held) {
+      held.arrived();
+      await held.released;
+    }
+  });
+  app.addHook('onSend', async (request, _reply, payload) => rewrites.get(pathOf(request.url)) ?? payload);
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  pointAppAt(`http://127.0.0.1:${port}`);
+  return {
+    data,
+    seen,
+    rewrite: (path, body) => rewrites.set(path, body),
+    hold(path) {
+      let arrived!: () => void;
+      let release!: () => void;
+      const arrivedP = new Promise<void>((resolve) => (arrived = resolve));
+      const released = new Promise<void>((resolve) => (release = resolve));
+      holds.set(path, { arrived, released });
+      return {
+        arrived: arrivedP,
+        release: () => {
+          holds.delete(path);
+          release();
+        },
+      };
+    },
+    close: () => app.close(),
+  };
+}
+
+export function pointAppAt(url: string): void {
+  process.env.EXPO_PUBLIC_MAIN_SERVICE_URL = url;
+  process.env.EXPO_PUBLIC_PARK_SERVICE_URL = url;
+}
+
+/** An address where nothing listens: every request to it fails in transport. */
+export async function closedAddress(): Promise<string> {
+  const server = net.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}`;
+}
+
+/** Waits (on the real clock) until `done` holds; fails the test after a few seconds. */
+export async function until(done: () => boolean, what: string): Promise<void> {
+  for (let tries = 0; !done(); tries++) {
+    if (tries > 800) throw new Error(`gave up waiting for ${what}`);
+    await new Promise((resolve) => realSetTimeout(resolve, 5));
+  }
+}
+
+/** A device with nothing stored and no agreement known. */
+export async function freshDevice(): Promise<void> {
+  SharedPreferencesKey._resetForTests();
+  await AsyncStorage.clear();
+  await secureStore.deleteItem(PASSWORD_KEY);
+  Constant.agreementCode = '';
+  Constant.agreementName = '';
+  Constant.agreementContent = '';
+}
+
+/** Everything in the preference store, as the app wrote it. */
+export async function storedPrefs(): Promise<Record<string, unknown>> {
+  const keys = await AsyncStorage.getAllKeys();
+  const out: Record<string, unknown> = {};
+  for (const [key, raw] of await AsyncStorage.multiGet(keys)) out[key] = raw === null ? null : JSON.parse(raw);
+  return out;
+}

@@ -1,0 +1,70 @@
+import { createContext, useContext } from 'react';
+import { openUrl } from '../platform/launcher';
+import { openLocalFile } from '../platform/open_file';
+import { createPushClient, type PushClient } from '../platform/push';
+import { ChangeNotifier } from './change_notifier';
+import { HomeStateModel } from './home_state_model';
+import { LoginStateModel } from './login_state_model';
+import { MeStateModel } from './me_state_model';
+import { PackageInfoStateModel } from './package_info_state_model';
+import { TenderStateModel } from './tender_state_model';
+import { TransportDriverStateModel } from './transport_driver_state_model';
+import { TransportStateModel } from './transport_state_model';
+
+const Composed = PackageInfoStateModel(
+  TransportDriverStateModel(
+    TransportStateModel(MeStateModel(TenderStateModel(HomeStateModel(LoginStateModel(ChangeNotifier))))),
+  ),
+);
+
+/** The single observable state of the application. */
+export class MainStateModel extends Composed {
+  readonly jpush: PushClient;
+
+  constructor() {
+    super();
+    this.jpush = createPushClient();
+    this._init();
+  }
+
+  private _init(): void {
+    void this.initPackageInfo();
+  }
+
+  /** The model placed above the calling view; the caller is not subscribed to changes. */
+  static of(): MainStateModel {
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    return useMainStateModel();
+  }
+
+  /** Opens `url` with the system's handler; rejects with "无法打开链接" when nothing can. */
+  async launchURL(url: string): Promise<void> {
+    if (!(await openUrl(url))) throw new Error('无法打开链接');
+  }
+
+  /** Opens the dialer on `number`; rejects with "电话无法拨打" when it cannot. */
+  async callPhone(number: string): Promise<void> {
+    if (!(await openUrl(`tel:${number}`))) throw new Error('电话无法拨打');
+  }
+
+  /** Opens a local file (the downloaded package) with the platform's handler. */
+  async openFile(path?: string | null): Promise<void> {
+    if (path) await openLocalFile(path);
+  }
+}
+
+let instance: MainStateModel | undefined;
+
+/** The one application state, created on first use. */
+export function getStateModel(): MainStateModel {
+  instance ??= new MainStateModel();
+  return instance;
+}
+
+// MyApp provides the global model; tests may provide their own.
+export const StateModelContext = createContext<MainStateModel | undefined>(undefined);
+
+/** The model above the calling view, without subscribing to its changes. */
+export function useMainStateModel(): MainStateModel {
+  return useContext(StateModelContext) ?? getStateModel();
+}

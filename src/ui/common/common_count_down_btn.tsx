@@ -1,0 +1,178 @@
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable } from 'react-native';
+import { MainStateModel } from '../../scoped_models/main_state_model';
+import type { FailedResult } from '../../scoped_models/state_conventions';
+import { LogUtils } from '../../utils/log_util';
+import { CommonText } from './common_text';
+import { CommonToast, ToastIconType } from './common_toast';
+
+/** Which SMS code the button asks for. */
+export enum VerifySmsType {
+  /** A driver registration. */
+  REGISTER = 'VerifySmsType.REGISTER',
+  /** A password or phone-number change. */
+  OTHER = 'VerifySmsType.OTHER',
+}
+
+export type CountDownStatus = 'dismissed' | 'forward' | 'completed';
+
+/**
+ * A count-down of whole seconds, owned by the page and handed to
+ * `CommonCountDownBtn`. The page may `reset()` it to end a running count-down;
+ * the button disposes it when it goes away.
+ */
+export class CountDownController {
+  private elapsed = 0;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private _status: CountDownStatus = 'dismissed';
+  private readonly listeners = new Set<() => void>();
+  private readonly statusListeners = new Set<(status: CountDownStatus) => void>();
+
+  constructor(readonly seconds = 60) {}
+
+  /** Seconds left, from `seconds` down to 0. */
+  get remaining(): number {
+    return this.seconds - this.elapsed;
+  }
+
+  get status(): CountDownStatus {
+    return this._status;
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  addStatusListener(listener: (status: CountDownStatus) => void): void {
+    this.statusListeners.add(listener);
+  }
+
+  removeStatusListener(listener: (status: CountDownStatus) => void): void {
+    this.statusListeners.delete(listener);
+  }
+
+  /** Back to the beginning, stopped. */
+  reset(): void {
+    this.stop();
+    this.elapsed = 0;
+    this.listeners.forEach((l) => l());
+    this.setStatus('dismissed');
+  }
+
+  /** Runs from where it stands to the end. */
+  forward(): void {
+    this.stop();
+    if (this.elapsed >= this.seconds) return;
+    this.setStatus('forward');
+    this.timer = setInterval(() => {
+      this.elapsed += 1;
+      this.listeners.forEach((l) => l());
+      if (this.elapsed >= this.seconds) {
+        this.stop();
+        this.setStatus('completed');
+      }
+    }, 1000);
+  }
+
+  /** Stops the clock and lets go of every listener. */
+  dispose(): void {
+    this.stop();
+    this.listeners.clear();
+    this.statusListeners.clear();
+  }
+
+  private stop(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private setStatus(status: CountDownStatus): void {
+    if (status === this._status) return;
+    this._status = status;
+    this.statusListeners.forEach((l) => l(status));
+  }
+}
+
+/** A page's 60-second count-down controller, made once for the page's life. */
+export function useCountDownController(seconds = 60): CountDownController {
+  const [controller] = useState(() => new CountDownController(seconds));
+  return controller;
+}
+
+export interface CommonCountDownBtnProps {
+  /** Read at the tap. */
+  phone: string;
+  controller: CountDownController;
+  type: VerifySmsType;
+  testID?: string;
+}
+
+/** "获取验证码": checks the phone number, asks for a code and counts down before the next request. */
+export function CommonCountDownBtn({ phone, controller, type, testID = 'count-down-btn' }: CommonCountDownBtnProps) {
+  const model = MainStateModel.of();
+  const [counting, setCounting] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const starting = useRef(false);
+  const attached = useRef<CountDownController | undefined>(undefined);
+
+  useEffect(
+    () => () => {
+      attached.current = undefined;
+      controller.dispose();
+    },
+    [controller],
+  );
+
+  const attach = () => {
+    if (attached.current === controller) return;
+    attached.current = controller;
+    controller.addListener(redraw);
+    controller.addStatusListener((status) => {
+      LogUtils.printLog(`动画状态：AnimationStatus.${status}`);
+      // The button's own restart passes through the beginning; only an owner's reset ends the count-down.
+      if (status === 'completed' || (status === 'dismissed' && !starting.current)) setCounting(false);
+    });
+  };
+
+  const onResult = (result?: FailedResult) => {
+    if (type === VerifySmsType.REGISTER) LogUtils.printLog('callback了');
+    if (result?.failedMsg === undefined) return;
+    // The model already showed a password- or phone-change failure.
+    if (type === VerifySmsType.REGISTER) CommonToast.show({ msg: result.failedMsg, type: ToastIconType.FAILED });
+    setCounting(false);
+  };
+
+  const onTap = () => {
+    if (phone.length !== 11) {
+      CommonToast.show({ msg: '请输入正确的手机号', type: ToastIconType.INFO });
+      return;
+    }
+    setCounting(true);
+    attach();
+    starting.current = true;
+    controller.reset();
+    starting.current = false;
+    controller.forward();
+    if (type === VerifySmsType.OTHER) model.getVerificationCode(onResult, phone);
+    else model.getVerificationSmsCode(onResult, phone);
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: counting }}
+      disabled={counting}
+      onPress={onTap}
+      hitSlop={6}
+    >
+      {counting
+        ? CommonText.red14Text(`${controller.remaining}s`)
+        : CommonText.red14Text('获取验证码', { decoration: 'underline' })}
+    </Pressable>
+  );
+}

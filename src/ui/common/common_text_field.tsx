@@ -1,0 +1,154 @@
+import React, { useState, type ReactElement, type Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+import { ScreenUtil } from '../../utils/screen_util';
+import { UIData } from '../../utils/ui_data';
+import { CommonColors } from './common_colors';
+import { KitIcon } from './icon_font';
+
+export interface CommonTextFieldProps {
+  /** The clear button is shown; the owner passes whether its text is non-empty. */
+  showClear: boolean;
+  /** The text, owned by the page. */
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The field's focus handle, owned by the page. */
+  inputRef?: Ref<TextInput>;
+  hint: string;
+  /** Size of the typed text; `UIData.fontSize16` when absent. */
+  fontSize?: number;
+  /** Height of the outlined box; the field's natural height when absent. */
+  heightBackGround?: number;
+  keyboardType?: KeyboardTypeOptions;
+  obscureText?: boolean;
+  /** Run by the keyboard's action key. */
+  onSubmitted?: (text: string) => void;
+  /** A gap 10 wide when absent. */
+  prefixIcon?: ReactElement;
+  /** The show-password eye is shown. */
+  pwdVisible?: boolean;
+  textAlign?: 'left' | 'center' | 'right';
+  textInputAction?: ReturnKeyTypeOptions;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  /** The input's id; the clear and eye buttons get it with "-clear" and "-eye". */
+  testID?: string;
+}
+
+/**
+ * The outlined text field with its clear button and, for passwords, the eye.
+ * What the clear and eye buttons change lasts until the owner renders the
+ * field again: then the owner's values hold (the text is hidden again and
+ * the clear button follows the owner's flag).
+ */
+export function CommonTextField(props: CommonTextFieldProps) {
+  const {
+    showClear,
+    value,
+    onChangeText,
+    inputRef,
+    hint,
+    fontSize = UIData.fontSize16,
+    heightBackGround,
+    keyboardType = 'default',
+    obscureText = false,
+    onSubmitted,
+    prefixIcon,
+    pwdVisible = false,
+    textAlign = 'center',
+    textInputAction = 'done',
+    onFocus,
+    onBlur,
+    testID = 'text-field',
+  } = props;
+
+  // A new props object means the owner rendered again: its values take over.
+  const [seenProps, setSeenProps] = useState(props);
+  const [revealed, setRevealed] = useState(false);
+  const [clearHidden, setClearHidden] = useState(false);
+  if (seenProps !== props) {
+    setSeenProps(props);
+    setRevealed(false);
+    setClearHidden(false);
+  }
+
+  const hidden = obscureText && !revealed;
+  const iconSize = UIData.fontSize16;
+
+  return (
+    <View style={[styles.box, heightBackGround !== undefined ? { height: heightBackGround } : null]}>
+      {prefixIcon ?? <View style={{ width: ScreenUtil.setWidth(10) }} />}
+      <TextInput
+        ref={inputRef}
+        testID={testID}
+        style={[styles.input, { fontSize, textAlign }]}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        placeholderTextColor={CommonColors.lightGrey}
+        keyboardType={keyboardType}
+        returnKeyType={textInputAction}
+        secureTextEntry={hidden}
+        autoCorrect={!hidden}
+        autoCapitalize={obscureText ? 'none' : undefined}
+        selectionColor={CommonColors.red}
+        underlineColorAndroid="transparent"
+        onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text)}
+        onFocus={onFocus}
+        onBlur={onBlur}
+      />
+      <View style={styles.trailing}>
+        {showClear && !clearHidden ? (
+          <Pressable
+            testID={`${testID}-clear`}
+            accessibilityRole="button"
+            accessibilityLabel="清除"
+            hitSlop={8}
+            onPress={() => {
+              setClearHidden(true);
+              onChangeText('');
+            }}
+          >
+            <KitIcon name="close-circle" size={iconSize} color={CommonColors.lightGrey} />
+          </Pressable>
+        ) : null}
+        {pwdVisible ? (
+          <Pressable
+            testID={`${testID}-eye`}
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? '显示密码' : '隐藏密码'}
+            accessibilityState={{ checked: !hidden }}
+            hitSlop={8}
+            style={{ marginHorizontal: UIData.spaceSize8 }}
+            onPress={() => setRevealed(hidden)}
+          >
+            <KitIcon name={hidden ? 'eye-off' : 'eye'} size={iconSize} color={CommonColors.lightGrey} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+// The outlined box takes the field's own inner space whatever it is given.
+CommonTextField.isCommonTextField = true;
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: CommonColors.white,
+    borderColor: CommonColors.pink,
+    borderWidth: 1,
+    borderRadius: 100,
+    paddingRight: 8,
+  },
+  input: { flex: 1, color: CommonColors.darkGrey, paddingVertical: 8, paddingHorizontal: 0, minWidth: 0 },
+  trailing: { flexDirection: 'row', alignItems: 'center' },
+});

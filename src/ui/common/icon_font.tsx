@@ -1,0 +1,58 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { type ComponentProps } from 'react';
+import { View, type StyleProp, type TextStyle } from 'react-native';
+
+/** A glyph of the one bundled icon set. */
+export type KitIconName = ComponentProps<typeof Ionicons>['name'];
+
+export interface KitIconProps {
+  name: KitIconName;
+  size: number;
+  color: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** Every icon of the app is drawn from one bundled set, so the web bundle carries one glyph table. */
+export function KitIcon({ name, size, color, style, testID }: KitIconProps) {
+  return <Ionicons name={name} size={size} color={color} style={style} testID={testID} />;
+}
+
+/** The code points of the app's icon font "iconfont" and the glyph each stands for here. */
+export const IconFontCodes = {
+  /** The plate keyboard's backspace key. */
+  backspace: 0xe641,
+  /** Customer service on the sign-in page. */
+  customerService: 0xe624,
+  /** The empty photo slot's camera. */
+  photo: 0xe62d,
+  /** The carrier's message button. */
+  message: 0xe644,
+} as const;
+
+const GLYPHS: Readonly<Record<number, KitIconName>> = {
+  [IconFontCodes.backspace]: 'backspace-outline',
+  [IconFontCodes.customerService]: 'headset-outline',
+  [IconFontCodes.photo]: 'camera-outline',
+  [IconFontCodes.message]: 'chatbubble-ellipses-outline',
+};
+
+/** The glyph that stands for a code point of "iconfont"; undefined for one we do not know. */
+export function glyphOf(codePoint: number): KitIconName | undefined {
+  return GLYPHS[codePoint];
+}
+
+export interface IconFontProps {
+  codePoint: number;
+  size: number;
+  color: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** An icon addressed by its code point in "iconfont". An unknown code point keeps its place empty. */
+export function IconFont({ codePoint, size, color, style, testID }: IconFontProps) {
+  const name = glyphOf(codePoint);
+  if (!name) return <View style={{ width: size, height: size }} testID={testID} />;
+  return <KitIcon name={name} size={size} color={color} style={style} testID={testID} />;
+}

@@ -1,0 +1,136 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  useRoute,
+  type NavigationState,
+} from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { LogUtils } from './log_util';
+
+/** The app's stack: the splash page, the named routes and direct page routes. */
+export type RootStackParamList = {
+  welcome: undefined;
+  page: { pageId: string };
+} & { [route: `/${string}`]: { pageId?: string } | undefined };
+
+/** The global navigator, for code without a view at hand. */
+export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
+
+export type PageCallBack = (result?: unknown) => void;
+
+interface Waiting {
+  callBack?: PageCallBack;
+  result?: unknown;
+  hasResult: boolean;
+}
+
+let nextId = 0;
+/** Pages pushed directly, by id, while they are on the stack. */
+const pages = new Map<string, ReactElement>();
+/** Whoever waits for a pushed page to be popped, by page id. */
+const waiting = new Map<string, Waiting>();
+let shownIds = new Set<string>();
+
+function newId(): string {
+  nextId += 1;
+  return `p${nextId}`;
+}
+
+function idsIn(state: NavigationState | undefined): Set<string> {
+  const ids = new Set<string>();
+  for (const route of state?.routes ?? []) {
+    const id = (route.params as { pageId?: string } | undefined)?.pageId;
+    if (id) ids.add(id);
+  }
+  return ids;
+}
+
+function topId(): string | undefined {
+  const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+  const top = state?.routes[state.index];
+  return (top?.params as { pageId?: string } | undefined)?.pageId;
+}
+
+function push(name: keyof RootStackParamList, id: string, callBack?: PageCallBack): void {
+  waiting.set(id, { callBack, hasResult: false });
+  navigatorKey.dispatch(StackActions.push(name as string, { pageId: id }));
+}
+
+/** Opens and closes pages on the global navigator; a popped page's result reaches its opener. */
+export class Navigate {
+  /** Pushes `page` and returns at once; `callBack` gets the page's result when it is popped. */
+  static toNewPage(page: ReactElement, options: { callBack?: PageCallBack } = {}): void {
+    const id = newId();
+    pages.set(id, page);
+    push('page', id, options.callBack);
+  }
+
+  /** Pops the top page, handing `result` to whoever waits for it. */
+  static closePage(result?: unknown): void {
+    if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return;
+    const id = topId();
+    const entry = id ? waiting.get(id) : undefined;
+    if (entry && arguments.length > 0) {
+      entry.result = result;
+      entry.hasResult = true;
+    }
+    navigatorKey.goBack();
+  }
+
+  /** Pushes a named route; `callBack` as for `toNewPage`. */
+  static toNamed(route: `/${string}`, options: { callBack?: PageCallBack } = {}): void {
+    push(route, newId(), options.callBack);
+  }
+
+  /** Replaces the top page by a named route. */
+  static replaceNamed(route: `/${string}`): void {
+    navigatorKey.dispatch(StackActions.replace(route, { pageId: newId() }));
+  }
+
+  /** Replaces the top page by `page`. */
+  static replacePage(page: ReactElement): void {
+    const id = newId();
+    pages.set(id, page);
+    navigatorKey.dispatch(StackActions.replace('page', { pageId: id }));
+  }
+
+  /** Opens a named route with every other page removed. */
+  static resetToNamed(route: `/${string}`): void {
+    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: { pageId: newId() } }] }));
+  }
+
+  /** Whether the page with this id is still on the stack, and on top. */
+  static isOnTop(pageId: string | undefined): boolean {
+    return pageId !== undefined && topId() === pageId;
+  }
+
+  /** The element of a directly pushed page. */
+  static pageFor(pageId: string): ReactElement | undefined {
+    return pages.get(pageId);
+  }
+
+  /**
+   * Called by the root view on every navigation change: pages that left the
+   * stack (closed, replaced, or taken by the back key) hand their result on.
+   */
+  static _onStateChange(state: NavigationState | undefined): void {
+    const now = idsIn(state);
+    for (const id of shownIds) {
+      if (now.has(id)) continue;
+      pages.delete(id);
+      const entry = waiting.get(id);
+      waiting.delete(id);
+      if (!entry) continue;
+      const result = entry.hasResult ? entry.result : undefined;
+      LogUtils.printLog(result === undefined ? '' : String(result));
+      entry.callBack?.(result);
+    }
+    shownIds = now;
+  }
+}
+
+/** The id of the page the calling view is on (undefined on the splash page). */
+export function usePageId(): string | undefined {
+  return (useRoute().params as { pageId?: string } | undefined)?.pageId;
+}
