@@ -12,7 +12,7 @@ describe('opening the app', () => {
   });
 
   it('renders its first page with no error in the console', async () => {
-    await session.page.getByTestId('page-WelcomePage').waitFor();
+    await session.page.getByTestId('welcome-page').waitFor();
     expect(session.consoleErrors).toEqual([]);
   });
 

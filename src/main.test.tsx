@@ -7,9 +7,15 @@ import { getStateModel } from './scoped_models/main_state_model';
 import { LogUtils } from './utils/log_util';
 import { Navigate, navigatorKey } from './utils/navigate';
 
+// The root view's own behaviour, without the splash page's timers and requests.
+jest.mock('./ui/login/welcome_page', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WelcomePage: () => <View testID="welcome-page" /> };
+});
+
 async function showApp() {
   const view = await render(<MyApp />);
-  await screen.findByTestId('page-WelcomePage');
+  await screen.findByTestId('welcome-page');
   return view;
 }
 
@@ -29,7 +35,7 @@ describe('the root view', () => {
     const view = await showApp();
     await view.rerender(<MyApp />);
     expect(getStateModel()).toBe(stateModel);
-    expect(screen.getByTestId('page-WelcomePage')).toBeOnTheScreen();
+    expect(screen.getByTestId('welcome-page')).toBeOnTheScreen();
   });
 
   it('registers the fifteen routes in order', () => {

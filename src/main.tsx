@@ -8,6 +8,7 @@ import { routes } from './routes';
 import { getStateModel, MainStateModel, StateModelContext } from './scoped_models/main_state_model';
 import { AppTheme } from './ui/common/app_theme';
 import { ToastOverlay } from './ui/common/common_toast';
+import { CommonDialogHost } from './ui/common/dialog_host';
 import { WelcomePage } from './ui/login/welcome_page';
 import { Navigate, navigatorKey, type RootStackParamList } from './utils/navigate';
 import { ScreenUtil } from './utils/screen_util';
@@ -66,6 +67,7 @@ export function MyApp() {
               <Stack.Screen name="page" component={DirectPage} />
             </Stack.Navigator>
           </NavigationContainer>
+          <CommonDialogHost />
           <ToastOverlay />
         </View>
       </SafeAreaProvider>

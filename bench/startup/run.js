@@ -103,14 +103,26 @@ function serve(dir) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
+// The moment the first page appears is taken inside the page, by a mutation
+// observer installed before any script runs, so the harness adds no delay.
+function watchFor(selector) {
+  const seen = () => {
+    if (window.__firstPageAt === undefined && document.querySelector(selector)) {
+      window.__firstPageAt = performance.now();
+    }
+  };
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
 async function firstPageTimes(browser, url, selector) {
   const times = [];
   for (let i = 0; i < RUNS; i += 1) {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+    await context.addInitScript(watchFor, selector);
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForSelector(selector);
-    times.push(await page.evaluate(() => performance.now()));
+    await page.waitForFunction(() => window.__firstPageAt !== undefined);
+    times.push(await page.evaluate(() => window.__firstPageAt));
     await context.close();
   }
   times.sort((a, b) => a - b);

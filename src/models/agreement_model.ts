@@ -2,12 +2,11 @@ import {
   type DecodeIssues,
   type JsonObject,
   JsonRecord,
-  readAny,
   readObject,
   readOptionalRecordList,
   readText,
 } from './json_reader';
-import { BaseParkResponse } from './base_park_response';
+import { BaseParkResponse, readParkHead } from './base_park_response';
 
 /** The park service's driver-agreement answer. A null in `data` stays a null element. */
 export class AgreementModel extends BaseParkResponse {
@@ -15,9 +14,7 @@ export class AgreementModel extends BaseParkResponse {
 
   static fromJson(json: unknown, issues?: DecodeIssues): AgreementModel {
     const o = readObject(json, issues);
-    const m = new AgreementModel();
-    m.code = readAny(o, 'code');
-    m.message = readText(o, 'message', issues);
+    const m = readParkHead(new AgreementModel(), o, issues);
     m.data = readOptionalRecordList(o, 'data', AgreementInfo.fromJson, issues);
     return m;
   }

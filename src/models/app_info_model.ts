@@ -7,31 +7,15 @@ import {
   readRecord,
   readText,
 } from './json_reader';
+import { MainReply, readReplyHead } from './reply_envelope';
 
 /** The newest-version answer. */
-export class AppInfoModel extends JsonRecord {
-  code?: string;
-  message?: string;
-  systemDate?: string;
-  data?: Data;
-
+export class AppInfoModel extends MainReply<Data> {
   static fromJson(json: unknown, issues?: DecodeIssues): AppInfoModel {
     const o = readObject(json, issues);
-    const m = new AppInfoModel();
-    m.code = readText(o, 'code', issues);
-    m.message = readText(o, 'message', issues);
-    m.systemDate = readText(o, 'systemDate', issues);
+    const m = readReplyHead(new AppInfoModel(), o, issues);
     m.data = readRecord(o, 'data', Data.fromJson, issues);
     return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      message: this.message ?? null,
-      systemDate: this.systemDate ?? null,
-      data: this.data ?? null,
-    };
   }
 }
 

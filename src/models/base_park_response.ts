@@ -1,4 +1,12 @@
-import { type DecodeIssues, type JsonObject, JsonRecord, readAny, readObject, readText } from './json_reader';
+import {
+  type DecodeIssues,
+  type JsonMap,
+  type JsonObject,
+  JsonRecord,
+  readAny,
+  readObject,
+  readText,
+} from './json_reader';
 
 /** The park service's reply envelope. Its `code` arrives as the number 200 or the text "200" on success. */
 export class BaseParkResponse extends JsonRecord {
@@ -11,11 +19,7 @@ export class BaseParkResponse extends JsonRecord {
   }
 
   static fromJson(json: unknown, issues?: DecodeIssues): BaseParkResponse {
-    const o = readObject(json, issues);
-    const m = new BaseParkResponse();
-    m.code = readAny(o, 'code');
-    m.message = readText(o, 'message', issues);
-    return m;
+    return readParkHead(new BaseParkResponse(), readObject(json, issues), issues);
   }
 
   toJson(): JsonObject {
@@ -24,4 +28,11 @@ export class BaseParkResponse extends JsonRecord {
       message: this.message ?? null,
     };
   }
+}
+
+/** Reads the park envelope's `code` (of any kind) and `message` into `reply`. */
+export function readParkHead<R extends BaseParkResponse>(reply: R, o: JsonMap, issues?: DecodeIssues): R {
+  reply.code = readAny(o, 'code');
+  reply.message = readText(o, 'message', issues);
+  return reply;
 }

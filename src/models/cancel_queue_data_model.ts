@@ -7,31 +7,15 @@ import {
   readRecord,
   readText,
 } from './json_reader';
+import { MainReply, readReplyHead } from './reply_envelope';
 
 /** Answer of the queue-cancellation query. */
-export class CancelQueueDataModel extends JsonRecord {
-  code?: string;
-  message?: string;
-  systemDate?: string;
-  data?: Data;
-
+export class CancelQueueDataModel extends MainReply<Data> {
   static fromJson(json: unknown, issues?: DecodeIssues): CancelQueueDataModel {
     const o = readObject(json, issues);
-    const m = new CancelQueueDataModel();
-    m.code = readText(o, 'code', issues);
-    m.message = readText(o, 'message', issues);
-    m.systemDate = readText(o, 'systemDate', issues);
+    const m = readReplyHead(new CancelQueueDataModel(), o, issues);
     m.data = readRecord(o, 'data', Data.fromJson, issues);
     return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      message: this.message ?? null,
-      systemDate: this.systemDate ?? null,
-      data: this.data ?? null,
-    };
   }
 }
 

@@ -7,31 +7,15 @@ import {
   readRecord,
   readText,
 } from './json_reader';
+import { MainReply, readReplyHead } from './reply_envelope';
 
 /** Answer of the carrier's company information. */
-export class CompanyInfoModel extends JsonRecord {
-  code?: string;
-  message?: string;
-  systemDate?: string;
-  data?: CompanyInfo;
-
+export class CompanyInfoModel extends MainReply<CompanyInfo> {
   static fromJson(json: unknown, issues?: DecodeIssues): CompanyInfoModel {
     const o = readObject(json, issues);
-    const m = new CompanyInfoModel();
-    m.code = readText(o, 'code', issues);
-    m.message = readText(o, 'message', issues);
-    m.systemDate = readText(o, 'systemDate', issues);
+    const m = readReplyHead(new CompanyInfoModel(), o, issues);
     m.data = readRecord(o, 'data', CompanyInfo.fromJson, issues);
     return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      message: this.message ?? null,
-      systemDate: this.systemDate ?? null,
-      data: this.data ?? null,
-    };
   }
 }
 

@@ -7,31 +7,15 @@ import {
   readRecordList,
   readText,
 } from './json_reader';
+import { MainReply, readReplyHead } from './reply_envelope';
 
 /** The electronic weighbridge tickets of one waybill. */
-export class ElectronPoundListModel extends JsonRecord {
-  code?: string;
-  message?: string;
-  systemDate?: string;
-  data?: EPoundListInfo[];
-
+export class ElectronPoundListModel extends MainReply<EPoundListInfo[]> {
   static fromJson(json: unknown, issues?: DecodeIssues): ElectronPoundListModel {
     const o = readObject(json, issues);
-    const m = new ElectronPoundListModel();
-    m.code = readText(o, 'code', issues);
-    m.message = readText(o, 'message', issues);
-    m.systemDate = readText(o, 'systemDate', issues);
+    const m = readReplyHead(new ElectronPoundListModel(), o, issues);
     m.data = readRecordList(o, 'data', EPoundListInfo.fromJson, issues);
     return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      message: this.message ?? null,
-      systemDate: this.systemDate ?? null,
-      data: this.data ?? null,
-    };
   }
 }
 

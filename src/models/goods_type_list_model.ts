@@ -7,34 +7,16 @@ import {
   readRecordList,
   readText,
 } from './json_reader';
+import { ReplyWithTotal, readReplyHead } from './reply_envelope';
 
 /** One page of the goods types. */
-export class GoodsTypeListModel extends JsonRecord {
-  code?: string;
-  message?: string;
-  systemDate?: string;
-  data?: GoodsType[];
-  totalCount?: number;
-
+export class GoodsTypeListModel extends ReplyWithTotal<GoodsType[]> {
   static fromJson(json: unknown, issues?: DecodeIssues): GoodsTypeListModel {
     const o = readObject(json, issues);
-    const m = new GoodsTypeListModel();
-    m.code = readText(o, 'code', issues);
-    m.message = readText(o, 'message', issues);
-    m.systemDate = readText(o, 'systemDate', issues);
+    const m = readReplyHead(new GoodsTypeListModel(), o, issues);
     m.data = readRecordList(o, 'data', GoodsType.fromJson, issues);
     m.totalCount = readInt(o, 'totalCount', issues);
     return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      message: this.message ?? null,
-      systemDate: this.systemDate ?? null,
-      data: this.data ?? null,
-      totalCount: this.totalCount ?? null,
-    };
   }
 }
 

@@ -7,34 +7,16 @@ import {
   readRecordList,
   readText,
 } from './json_reader';
+import { ReplyWithTotal, readReplyHead } from './reply_envelope';
 
 /** One page of the factory-area guides of a warehouse; only the first is used. */
-export class GuideMapModel extends JsonRecord {
-  code?: string;
-  message?: string;
-  systemDate?: string;
-  data?: GuideMapInfo[];
-  totalCount?: number;
-
+export class GuideMapModel extends ReplyWithTotal<GuideMapInfo[]> {
   static fromJson(json: unknown, issues?: DecodeIssues): GuideMapModel {
     const o = readObject(json, issues);
-    const m = new GuideMapModel();
-    m.code = readText(o, 'code', issues);
-    m.message = readText(o, 'message', issues);
-    m.systemDate = readText(o, 'systemDate', issues);
+    const m = readReplyHead(new GuideMapModel(), o, issues);
     m.data = readRecordList(o, 'data', GuideMapInfo.fromJson, issues);
     m.totalCount = readInt(o, 'totalCount', issues);
     return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      message: this.message ?? null,
-      systemDate: this.systemDate ?? null,
-      data: this.data ?? null,
-      totalCount: this.totalCount ?? null,
-    };
   }
 }
 

@@ -111,10 +111,7 @@ export function readRecord<T>(o: JsonMap, key: string, fromJson: FromJson<T>, is
     if (issues !== undefined) issues.note(key, 'object', v);
     return undefined;
   }
-  if (issues === undefined || issues.error !== undefined) return fromJson(v, issues);
-  const item = fromJson(v, issues);
-  if (issues.error !== undefined) issues.error = `${key}.${issues.error}`;
-  return item;
+  return readNested(v, key, -1, fromJson, issues);
 }
 
 /**
@@ -127,18 +124,14 @@ export function readRecordList<T>(
   fromJson: FromJson<T>,
   issues?: DecodeIssues,
 ): T[] | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v)) {
-    if (issues !== undefined) issues.note(key, 'list', v);
-    return undefined;
-  }
+  const v = readArray(o, key, issues);
+  if (v === undefined) return undefined;
   const n = v.length;
   const out: T[] = [];
   for (let i = 0; i < n; i++) {
     const e: unknown = v[i];
     if (isJsonMap(e)) {
-      out.push(readElement(e, key, i, fromJson, issues));
+      out.push(readNested(e, key, i, fromJson, issues));
     } else if (issues !== undefined) {
       issues.note(`${key}[${i}]`, 'object', e);
     }
@@ -153,18 +146,14 @@ export function readOptionalRecordList<T>(
   fromJson: FromJson<T>,
   issues?: DecodeIssues,
 ): (T | null)[] | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v)) {
-    if (issues !== undefined) issues.note(key, 'list', v);
-    return undefined;
-  }
+  const v = readArray(o, key, issues);
+  if (v === undefined) return undefined;
   const n = v.length;
   const out: (T | null)[] = [];
   for (let i = 0; i < n; i++) {
     const e: unknown = v[i];
     if (isJsonMap(e)) {
-      out.push(readElement(e, key, i, fromJson, issues));
+      out.push(readNested(e, key, i, fromJson, issues));
     } else {
       if (e !== null && issues !== undefined) issues.note(`${key}[${i}]`, 'object', e);
       out.push(null);
@@ -175,12 +164,8 @@ export function readOptionalRecordList<T>(
 
 /** A list of texts; a null stays a null element, so positions are kept. */
 export function readTextList(o: JsonMap, key: string, issues?: DecodeIssues): (string | null)[] | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v)) {
-    if (issues !== undefined) issues.note(key, 'list', v);
-    return undefined;
-  }
+  const v = readArray(o, key, issues);
+  if (v === undefined) return undefined;
   const n = v.length;
   const out: (string | null)[] = [];
   for (let i = 0; i < n; i++) {
@@ -195,10 +180,24 @@ export function readTextList(o: JsonMap, key: string, issues?: DecodeIssues): (s
   return out;
 }
 
-function readElement<T>(e: JsonMap, key: string, i: number, fromJson: FromJson<T>, issues?: DecodeIssues): T {
+/** The array under `key`; undefined when absent or null, and (noted) when not an array. */
+function readArray(o: JsonMap, key: string, issues?: DecodeIssues): readonly unknown[] | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (Array.isArray(v)) return v;
+  if (issues !== undefined) issues.note(key, 'list', v);
+  return undefined;
+}
+
+/**
+ * A nested record read by its `fromJson`; an error met inside it is put under
+ * `key` (under `key[i]` for a list element, `i` -1 for a record key). The
+ * place is only spelt out once an error is met.
+ */
+function readNested<T>(e: JsonMap, key: string, i: number, fromJson: FromJson<T>, issues?: DecodeIssues): T {
   if (issues === undefined || issues.error !== undefined) return fromJson(e, issues);
   const item = fromJson(e, issues);
-  if (issues.error !== undefined) issues.error = `${key}[${i}].${issues.error}`;
+  if (issues.error !== undefined) issues.error = i < 0 ? `${key}.${issues.error}` : `${key}[${i}].${issues.error}`;
   return item;
 }
 

@@ -7,34 +7,16 @@ import {
   readRecordList,
   readText,
 } from './json_reader';
+import { ReplyWithTotal, readReplyHead } from './reply_envelope';
 
 /** Answer of the carrier's message list. */
-export class MessageModel extends JsonRecord {
-  code?: string;
-  message?: string;
-  systemDate?: string;
-  data?: MessageInfo[];
-  totalCount?: number;
-
+export class MessageModel extends ReplyWithTotal<MessageInfo[]> {
   static fromJson(json: unknown, issues?: DecodeIssues): MessageModel {
     const o = readObject(json, issues);
-    const m = new MessageModel();
-    m.code = readText(o, 'code', issues);
-    m.message = readText(o, 'message', issues);
-    m.systemDate = readText(o, 'systemDate', issues);
+    const m = readReplyHead(new MessageModel(), o, issues);
     m.data = readRecordList(o, 'data', MessageInfo.fromJson, issues);
     m.totalCount = readInt(o, 'totalCount', issues);
     return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      message: this.message ?? null,
-      systemDate: this.systemDate ?? null,
-      data: this.data ?? null,
-      totalCount: this.totalCount ?? null,
-    };
   }
 }
 

@@ -9,31 +9,15 @@ import {
   readRecordList,
   readText,
 } from './json_reader';
+import { MainReply, readReplyHead } from './reply_envelope';
 
 /** Answer of the quotation detail. */
-export class QuoteRecordDetailModel extends JsonRecord {
-  code?: string;
-  message?: string;
-  systemDate?: string;
-  data?: QuoteRecordDetail;
-
+export class QuoteRecordDetailModel extends MainReply<QuoteRecordDetail> {
   static fromJson(json: unknown, issues?: DecodeIssues): QuoteRecordDetailModel {
     const o = readObject(json, issues);
-    const m = new QuoteRecordDetailModel();
-    m.code = readText(o, 'code', issues);
-    m.message = readText(o, 'message', issues);
-    m.systemDate = readText(o, 'systemDate', issues);
+    const m = readReplyHead(new QuoteRecordDetailModel(), o, issues);
     m.data = readRecord(o, 'data', QuoteRecordDetail.fromJson, issues);
     return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      message: this.message ?? null,
-      systemDate: this.systemDate ?? null,
-      data: this.data ?? null,
-    };
   }
 }
 

@@ -111,18 +111,8 @@ export const companyReply = {
 
 export const jpushExtras = { msgType: 'XZRW', orderStatus: '', orderNo: '', stationOwn: 'ST01', messageId: '88' };
 
-export const tenderRow = {
-  needBidId: 101,
-  carNeedId: 201,
-  bidNo: 'ZB20240601001',
-  bidType: '1',
-  quoteWay: '1',
-  bidStartDate: 1717200000000,
-  bidEndDate: 1717286400000,
-  payWay: 'YJ',
-  remark: '按时装货',
-  source: 'PT',
-  needNo: 'XQ001',
+// Tender 101's client and route, as both its list row and its detail carry them.
+const tenderClientAndRoute = {
   clientName: '某钢铁集团有限公司',
   clientLinkName: '张三',
   clientLinkPhone: '13800000000',
@@ -135,6 +125,21 @@ export const tenderRow = {
   endArea: '历下区',
   endAddress: '物流园区88号',
   productType: '热轧卷板',
+};
+
+export const tenderRow = {
+  needBidId: 101,
+  carNeedId: 201,
+  bidNo: 'ZB20240601001',
+  bidType: '1',
+  quoteWay: '1',
+  bidStartDate: 1717200000000,
+  bidEndDate: 1717286400000,
+  payWay: 'YJ',
+  remark: '按时装货',
+  source: 'PT',
+  needNo: 'XQ001',
+  ...tenderClientAndRoute,
   bidStartDateStr: '2024-06-01 08:00:00',
   bidEndDateStr: '2024-06-02 08:00:00',
   weight: 33.5,
@@ -163,18 +168,7 @@ const bidMessage = {
   status: 'YFB',
   source: 'PT',
   needNo: 'XQ001',
-  clientName: '某钢铁集团有限公司',
-  clientLinkName: '张三',
-  clientLinkPhone: '13800000000',
-  startProvince: '河北省',
-  startCity: '唐山市',
-  startArea: '路北区',
-  startAddress: '钢城大道1号',
-  endProvince: '山东省',
-  endCity: '济南市',
-  endArea: '历下区',
-  endAddress: '物流园区88号',
-  productType: '热轧卷板',
+  ...tenderClientAndRoute,
   bidTypeName: '装车价报价',
   goodsType: 'GC',
   goodsName: '钢材',

@@ -9,34 +9,16 @@ import {
   readRecordList,
   readText,
 } from './json_reader';
+import { ReplyWithTotal, readReplyHead } from './reply_envelope';
 
 /** Answer of one route. */
-export class RouteInfoModel extends JsonRecord {
-  code?: string;
-  message?: string;
-  systemDate?: string;
-  data?: RouteInfo;
-  totalCount?: number;
-
+export class RouteInfoModel extends ReplyWithTotal<RouteInfo> {
   static fromJson(json: unknown, issues?: DecodeIssues): RouteInfoModel {
     const o = readObject(json, issues);
-    const m = new RouteInfoModel();
-    m.code = readText(o, 'code', issues);
-    m.message = readText(o, 'message', issues);
-    m.systemDate = readText(o, 'systemDate', issues);
+    const m = readReplyHead(new RouteInfoModel(), o, issues);
     m.data = readRecord(o, 'data', RouteInfo.fromJson, issues);
     m.totalCount = readInt(o, 'totalCount', issues);
     return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      message: this.message ?? null,
-      systemDate: this.systemDate ?? null,
-      data: this.data ?? null,
-      totalCount: this.totalCount ?? null,
-    };
   }
 }
 

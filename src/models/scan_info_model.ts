@@ -7,7 +7,7 @@ import {
   readRecord,
   readText,
 } from './json_reader';
-import { BaseParkResponse } from './base_park_response';
+import { BaseParkResponse, readParkHead } from './base_park_response';
 
 /** The park service's answer to a gate QR-code check. */
 export class ScanInfoModel extends BaseParkResponse {
@@ -16,9 +16,7 @@ export class ScanInfoModel extends BaseParkResponse {
 
   static fromJson(json: unknown, issues?: DecodeIssues): ScanInfoModel {
     const o = readObject(json, issues);
-    const m = new ScanInfoModel();
-    m.code = readAny(o, 'code');
-    m.message = readText(o, 'message', issues);
+    const m = readParkHead(new ScanInfoModel(), o, issues);
     m.systemDate = readText(o, 'systemDate', issues);
     m.data = readRecord(o, 'data', ScanInfo.fromJson, issues);
     return m;

@@ -8,34 +8,16 @@ import {
   readRecordList,
   readText,
 } from './json_reader';
+import { ReplyWithTotal, readReplyHead } from './reply_envelope';
 
 /** One page of the tender, quote-record or transport-demand list. */
-export class TenderModel extends JsonRecord {
-  code?: string;
-  message?: string;
-  systemDate?: string;
-  data?: TenderInfo[];
-  totalCount?: number;
-
+export class TenderModel extends ReplyWithTotal<TenderInfo[]> {
   static fromJson(json: unknown, issues?: DecodeIssues): TenderModel {
     const o = readObject(json, issues);
-    const m = new TenderModel();
-    m.code = readText(o, 'code', issues);
-    m.message = readText(o, 'message', issues);
-    m.systemDate = readText(o, 'systemDate', issues);
+    const m = readReplyHead(new TenderModel(), o, issues);
     m.data = readRecordList(o, 'data', TenderInfo.fromJson, issues);
     m.totalCount = readInt(o, 'totalCount', issues);
     return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      message: this.message ?? null,
-      systemDate: this.systemDate ?? null,
-      data: this.data ?? null,
-      totalCount: this.totalCount ?? null,
-    };
   }
 }
 

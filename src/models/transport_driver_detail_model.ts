@@ -7,31 +7,15 @@ import {
   readRecordList,
   readText,
 } from './json_reader';
+import { MainReply, readReplyHead } from './reply_envelope';
 
 /** The lading bills of one waybill. */
-export class TransportDriverDetailModel extends JsonRecord {
-  code?: string;
-  message?: string;
-  systemDate?: string;
-  data?: LadingInfo[];
-
+export class TransportDriverDetailModel extends MainReply<LadingInfo[]> {
   static fromJson(json: unknown, issues?: DecodeIssues): TransportDriverDetailModel {
     const o = readObject(json, issues);
-    const m = new TransportDriverDetailModel();
-    m.code = readText(o, 'code', issues);
-    m.message = readText(o, 'message', issues);
-    m.systemDate = readText(o, 'systemDate', issues);
+    const m = readReplyHead(new TransportDriverDetailModel(), o, issues);
     m.data = readRecordList(o, 'data', LadingInfo.fromJson, issues);
     return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      message: this.message ?? null,
-      systemDate: this.systemDate ?? null,
-      data: this.data ?? null,
-    };
   }
 }
 

@@ -8,31 +8,15 @@ import {
   readRecordList,
   readText,
 } from './json_reader';
+import { MainReply, readReplyHead } from './reply_envelope';
 
 /** One page of the driver's waybills, or the one looked-up waybill. */
-export class TransportDriverModel extends JsonRecord {
-  code?: string;
-  message?: string;
-  systemDate?: string;
-  data?: TransportDriverInfo[];
-
+export class TransportDriverModel extends MainReply<TransportDriverInfo[]> {
   static fromJson(json: unknown, issues?: DecodeIssues): TransportDriverModel {
     const o = readObject(json, issues);
-    const m = new TransportDriverModel();
-    m.code = readText(o, 'code', issues);
-    m.message = readText(o, 'message', issues);
-    m.systemDate = readText(o, 'systemDate', issues);
+    const m = readReplyHead(new TransportDriverModel(), o, issues);
     m.data = readRecordList(o, 'data', TransportDriverInfo.fromJson, issues);
     return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      message: this.message ?? null,
-      systemDate: this.systemDate ?? null,
-      data: this.data ?? null,
-    };
   }
 }
 

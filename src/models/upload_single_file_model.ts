@@ -1,29 +1,13 @@
 import { type DecodeIssues, type JsonObject, JsonRecord, readObject, readRecord, readText } from './json_reader';
+import { MainReply, readReplyHead } from './reply_envelope';
 
 /** Answer of one receipt-photo upload. */
-export class UploadSingleFileModel extends JsonRecord {
-  code?: string;
-  message?: string;
-  systemDate?: string;
-  data?: Data;
-
+export class UploadSingleFileModel extends MainReply<Data> {
   static fromJson(json: unknown, issues?: DecodeIssues): UploadSingleFileModel {
     const o = readObject(json, issues);
-    const m = new UploadSingleFileModel();
-    m.code = readText(o, 'code', issues);
-    m.message = readText(o, 'message', issues);
-    m.systemDate = readText(o, 'systemDate', issues);
+    const m = readReplyHead(new UploadSingleFileModel(), o, issues);
     m.data = readRecord(o, 'data', Data.fromJson, issues);
     return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      message: this.message ?? null,
-      systemDate: this.systemDate ?? null,
-      data: this.data ?? null,
-    };
   }
 }
 

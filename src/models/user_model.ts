@@ -8,31 +8,15 @@ import {
   readRecord,
   readText,
 } from './json_reader';
+import { MainReply, readReplyHead } from './reply_envelope';
 
 /** The sign-in answer. */
-export class UserModel extends JsonRecord {
-  code?: string;
-  message?: string;
-  systemDate?: string;
-  data?: UserInfo;
-
+export class UserModel extends MainReply<UserInfo> {
   static fromJson(json: unknown, issues?: DecodeIssues): UserModel {
     const o = readObject(json, issues);
-    const m = new UserModel();
-    m.code = readText(o, 'code', issues);
-    m.message = readText(o, 'message', issues);
-    m.systemDate = readText(o, 'systemDate', issues);
+    const m = readReplyHead(new UserModel(), o, issues);
     m.data = readRecord(o, 'data', UserInfo.fromJson, issues);
     return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      message: this.message ?? null,
-      systemDate: this.systemDate ?? null,
-      data: this.data ?? null,
-    };
   }
 }
 

@@ -7,34 +7,16 @@ import {
   readRecordList,
   readText,
 } from './json_reader';
+import { ReplyWithTotalFirst, readReplyHead } from './reply_envelope';
 
 /** One page of the carrier's vehicle archive. */
-export class VehicleManagementModel extends JsonRecord {
-  code?: string;
-  message?: string;
-  systemDate?: string;
-  totalCount?: number;
-  data?: VehicleManagementInfo[];
-
+export class VehicleManagementModel extends ReplyWithTotalFirst<VehicleManagementInfo[]> {
   static fromJson(json: unknown, issues?: DecodeIssues): VehicleManagementModel {
     const o = readObject(json, issues);
-    const m = new VehicleManagementModel();
-    m.code = readText(o, 'code', issues);
-    m.message = readText(o, 'message', issues);
-    m.systemDate = readText(o, 'systemDate', issues);
+    const m = readReplyHead(new VehicleManagementModel(), o, issues);
     m.totalCount = readInt(o, 'totalCount', issues);
     m.data = readRecordList(o, 'data', VehicleManagementInfo.fromJson, issues);
     return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      message: this.message ?? null,
-      systemDate: this.systemDate ?? null,
-      totalCount: this.totalCount ?? null,
-      data: this.data ?? null,
-    };
   }
 }
 

@@ -7,31 +7,15 @@ import {
   readRecordList,
   readText,
 } from './json_reader';
+import { MainReply, readReplyHead } from './reply_envelope';
 
 /** The vehicles published for one date. */
-export class VehicleSourceReleasedDetailModel extends JsonRecord {
-  code?: string;
-  message?: string;
-  systemDate?: string;
-  data?: VehicleReleasedDetail[];
-
+export class VehicleSourceReleasedDetailModel extends MainReply<VehicleReleasedDetail[]> {
   static fromJson(json: unknown, issues?: DecodeIssues): VehicleSourceReleasedDetailModel {
     const o = readObject(json, issues);
-    const m = new VehicleSourceReleasedDetailModel();
-    m.code = readText(o, 'code', issues);
-    m.message = readText(o, 'message', issues);
-    m.systemDate = readText(o, 'systemDate', issues);
+    const m = readReplyHead(new VehicleSourceReleasedDetailModel(), o, issues);
     m.data = readRecordList(o, 'data', VehicleReleasedDetail.fromJson, issues);
     return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      message: this.message ?? null,
-      systemDate: this.systemDate ?? null,
-      data: this.data ?? null,
-    };
   }
 }
 

@@ -7,34 +7,16 @@ import {
   readRecordList,
   readText,
 } from './json_reader';
+import { ReplyWithTotalFirst, readReplyHead } from './reply_envelope';
 
 /** One page of the dates for which vehicles were published. */
-export class VehicleSourceReleasedModel extends JsonRecord {
-  code?: string;
-  message?: string;
-  systemDate?: string;
-  totalCount?: number;
-  data?: VehicleSourceReleased[];
-
+export class VehicleSourceReleasedModel extends ReplyWithTotalFirst<VehicleSourceReleased[]> {
   static fromJson(json: unknown, issues?: DecodeIssues): VehicleSourceReleasedModel {
     const o = readObject(json, issues);
-    const m = new VehicleSourceReleasedModel();
-    m.code = readText(o, 'code', issues);
-    m.message = readText(o, 'message', issues);
-    m.systemDate = readText(o, 'systemDate', issues);
+    const m = readReplyHead(new VehicleSourceReleasedModel(), o, issues);
     m.totalCount = readInt(o, 'totalCount', issues);
     m.data = readRecordList(o, 'data', VehicleSourceReleased.fromJson, issues);
     return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      message: this.message ?? null,
-      systemDate: this.systemDate ?? null,
-      totalCount: this.totalCount ?? null,
-      data: this.data ?? null,
-    };
   }
 }
 

@@ -8,31 +8,15 @@ import {
   readRecordList,
   readText,
 } from './json_reader';
+import { MainReply, readReplyHead } from './reply_envelope';
 
 /** The carrier's vehicles not yet published for one date. */
-export class VehicleUnReleasedModel extends JsonRecord {
-  code?: string;
-  message?: string;
-  systemDate?: string;
-  data?: VehicleUnReleasedInfo[];
-
+export class VehicleUnReleasedModel extends MainReply<VehicleUnReleasedInfo[]> {
   static fromJson(json: unknown, issues?: DecodeIssues): VehicleUnReleasedModel {
     const o = readObject(json, issues);
-    const m = new VehicleUnReleasedModel();
-    m.code = readText(o, 'code', issues);
-    m.message = readText(o, 'message', issues);
-    m.systemDate = readText(o, 'systemDate', issues);
+    const m = readReplyHead(new VehicleUnReleasedModel(), o, issues);
     m.data = readRecordList(o, 'data', VehicleUnReleasedInfo.fromJson, issues);
     return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      message: this.message ?? null,
-      systemDate: this.systemDate ?? null,
-      data: this.data ?? null,
-    };
   }
 }
 

@@ -1,29 +1,13 @@
 import { type DecodeIssues, type JsonObject, JsonRecord, readObject, readRecord, readText } from './json_reader';
+import { MainReply, readReplyHead } from './reply_envelope';
 
 /** Answer of the two SMS-code requests. */
-export class VerifySmsCodeModel extends JsonRecord {
-  code?: string;
-  message?: string;
-  systemDate?: string;
-  data?: Data;
-
+export class VerifySmsCodeModel extends MainReply<Data> {
   static fromJson(json: unknown, issues?: DecodeIssues): VerifySmsCodeModel {
     const o = readObject(json, issues);
-    const m = new VerifySmsCodeModel();
-    m.code = readText(o, 'code', issues);
-    m.message = readText(o, 'message', issues);
-    m.systemDate = readText(o, 'systemDate', issues);
+    const m = readReplyHead(new VerifySmsCodeModel(), o, issues);
     m.data = readRecord(o, 'data', Data.fromJson, issues);
     return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      message: this.message ?? null,
-      systemDate: this.systemDate ?? null,
-      data: this.data ?? null,
-    };
   }
 }
 

@@ -1,11 +1,13 @@
 // Test support for the account state: the stand-in back end on a free port,
-// with ways to hold or replace an answer, and a device with nothing stored.
+// with ways to hold or replace an answer, a device with nothing stored, and
+// the per-test set-up that puts them together.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import net from 'node:net';
 import { createDevServer, type SeenRequest } from '../../dev/server';
 import type { SampleData } from '../../dev/sample_data';
 import { secureStore } from '../platform/secure_store';
 import { Constant } from '../utils/constant';
+import { LogUtils } from '../utils/log_util';
 import { SharedPreferencesKey } from '../utils/shared_preferences_key';
 import { PASSWORD_KEY } from './login_state_model';
 
@@ -101,4 +103,51 @@ export async function storedPrefs(): Promise<Record<string, unknown>> {
   const out: Record<string, unknown> = {};
   for (const [key, raw] of await AsyncStorage.multiGet(keys)) out[key] = raw === null ? null : JSON.parse(raw);
   return out;
+}
+
+/** What the tests of an account file work with. */
+export interface AccountTestBed {
+  /** The running test's own stand-in. */
+  server: StandIn;
+  /** The lines the app logged during the running test. */
+  logged: string[];
+}
+
+/**
+ * Gives each test of the calling file a device with nothing stored, a stand-in
+ * of its own and an empty log; afterwards puts the log printer and the real
+ * clock back and stops the stand-in. Call once, at the top of the file.
+ */
+export function setUpAccountTests(): AccountTestBed {
+  const print = LogUtils._print;
+  const logged: string[] = [];
+  let current: StandIn | undefined;
+  const running = (): StandIn => {
+    if (current === undefined) throw new Error('the stand-in runs only during a test');
+    return current;
+  };
+  // One object for the whole file that always speaks for the running test's stand-in.
+  const server: StandIn = {
+    get data() {
+      return running().data;
+    },
+    get seen() {
+      return running().seen;
+    },
+    rewrite: (path, body) => running().rewrite(path, body),
+    hold: (path) => running().hold(path),
+    close: () => running().close(),
+  };
+  beforeEach(async () => {
+    await freshDevice();
+    current = await startStandIn();
+    logged.length = 0;
+    LogUtils._print = (piece) => logged.push(piece);
+  });
+  afterEach(async () => {
+    LogUtils._print = print;
+    jest.useRealTimers();
+    await running().close();
+  });
+  return { server, logged };
 }

@@ -2,17 +2,8 @@ import { md5Hex } from '../../dev/sample_data';
 import { secureStore } from '../platform/secure_store';
 import { CommonToast, ToastIconType } from '../ui/common/common_toast';
 import { Constant } from '../utils/constant';
-import { LogUtils } from '../utils/log_util';
 import { SharedPreferencesKey } from '../utils/shared_preferences_key';
-import {
-  closedAddress,
-  freshDevice,
-  pointAppAt,
-  startStandIn,
-  storedPrefs,
-  until,
-  type StandIn,
-} from './account_fixture';
+import { closedAddress, pointAppAt, setUpAccountTests, storedPrefs, until } from './account_fixture';
 import { agreementKey, LoginType } from './login_state_model';
 import { MainStateModel } from './main_state_model';
 
@@ -29,23 +20,8 @@ const LOGIN = '/ulvi-rest/basic/carrierOrDriverLogin/login';
 const AGREEMENT = '/qorn-polvan/driverProtocol/selectDriverProtocol';
 const NO_INFO = '连接无信息返回，请重试！';
 
-let server: StandIn;
-let logged: string[];
-const print = LogUtils._print;
-
-beforeEach(async () => {
-  await freshDevice();
-  server = await startStandIn();
-  logged = [];
-  LogUtils._print = (piece) => logged.push(piece);
-  jest.mocked(CommonToast.show).mockClear();
-});
-
-afterEach(async () => {
-  LogUtils._print = print;
-  jest.useRealTimers();
-  await server.close();
-});
+const { server, logged } = setUpAccountTests();
+beforeEach(() => jest.mocked(CommonToast.show).mockClear());
 
 /** What a device holds after a form sign-in some days ago. */
 async function storeAccount(phone: string, digest: string): Promise<void> {

@@ -1,16 +1,7 @@
 import { md5Hex } from '../../dev/sample_data';
 import { lastSmsCode } from '../../dev/account_service';
 import { CommonToast, ToastIconType } from '../ui/common/common_toast';
-import { LogUtils } from '../utils/log_util';
-import {
-  closedAddress,
-  freshDevice,
-  pointAppAt,
-  startStandIn,
-  storedPrefs,
-  until,
-  type StandIn,
-} from './account_fixture';
+import { closedAddress, pointAppAt, setUpAccountTests, storedPrefs, until } from './account_fixture';
 import { LoginType } from './login_state_model';
 import { MainStateModel } from './main_state_model';
 import type { FailedResult } from './state_conventions';
@@ -27,22 +18,8 @@ const OTHER_CODE = '/ulvi-rest/basic/carrierOrDriverLogin/verifySmsCode';
 const REGISTER_CODE = '/ulvi-rest/basic/carrierOrDriverLogin/getVerifySmsCode';
 const NO_INFO = '连接无信息返回，请重试！';
 
-let server: StandIn;
-let logged: string[];
-const print = LogUtils._print;
-
-beforeEach(async () => {
-  await freshDevice();
-  server = await startStandIn();
-  logged = [];
-  LogUtils._print = (piece) => logged.push(piece);
-  jest.mocked(CommonToast.show).mockClear();
-});
-
-afterEach(async () => {
-  LogUtils._print = print;
-  await server.close();
-});
+const { server, logged } = setUpAccountTests();
+beforeEach(() => jest.mocked(CommonToast.show).mockClear());
 
 type Results = (FailedResult | undefined)[];
 

@@ -1,9 +1,11 @@
+import { HttpUtil } from '../http/http_util';
 import { CommonToast, ToastIconType } from '../ui/common/common_toast';
 import { LIST_STATE } from '../utils/constant';
 import { FailedCodeTrans } from '../utils/failed_code_trans';
 import { LogUtils } from '../utils/log_util';
 import { decodeMainReply, DECODE_FAILED_TEXT } from '../models/decode_reply';
 import type { FromJson } from '../models/json_reader';
+import type { ChangeNotifier } from './change_notifier';
 
 /**
  * What a server operation hands back: nothing on success, `failedMsg` on
@@ -170,4 +172,61 @@ export class PagedList<T> {
     this.state = LIST_STATE.HINT_LOADED_FAILED_CLICK;
     return true;
   }
+}
+
+/** A page reply: its rows and, for lists paged by number, the total over all pages. */
+export interface PageReply<T> extends MainEnvelope {
+  data?: T[];
+  totalCount?: number;
+}
+
+/** What one paged list of a model sends and reads; each list states only these. */
+export interface PagedListSpec<T, R extends PageReply<T>> {
+  model: ChangeNotifier;
+  list: PagedList<T>;
+  path: string;
+  /** The list's own fields, sent before the paging fields. */
+  fields?: () => Record<string, string>;
+  fromJson: FromJson<R>;
+  /** The fixed label the answer is logged under. */
+  label: string;
+}
+
+/**
+ * The loader of a paged list: back to page 1 with no rows, the listeners told
+ * at once when an empty or failed list shows its loading view again, then the
+ * first page is fetched.
+ */
+export function loadPagedList<T, R extends PageReply<T>>(spec: PagedListSpec<T, R>, preRefresh = false): void {
+  const { notifyNow, ticket } = spec.list.startLoad(preRefresh);
+  if (notifyNow) spec.model.notifyListeners();
+  fetchPage(spec, ticket);
+}
+
+/** The load-more of a paged list: the next page, while there is one. */
+export function loadMorePagedList<T, R extends PageReply<T>>(spec: PagedListSpec<T, R>): void {
+  const ticket = spec.list.nextPage();
+  if (ticket) fetchPage(spec, ticket);
+}
+
+function fetchPage<T, R extends PageReply<T>>(spec: PagedListSpec<T, R>, ticket: PageTicket): void {
+  const { model, list } = spec;
+  const failed = (text: string) => {
+    // An answer to a load that a newer one replaced changes nothing.
+    if (!list.applyFailure(ticket)) return;
+    showFailed(text);
+    model.notifyListeners();
+  };
+  void HttpUtil.post(
+    spec.path,
+    (body) =>
+      readMainReply(spec.label, body, spec.fromJson, {
+        success(reply) {
+          if (list.applyPage(ticket, reply.data, reply.totalCount)) model.notifyListeners();
+        },
+        failure: failed,
+      }),
+    (text) => transportFailure(text, failed),
+    { params: { ...(spec.fields?.() ?? {}), ...ticket.fields } },
+  );
 }

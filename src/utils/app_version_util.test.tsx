@@ -238,15 +238,15 @@ describe('an offer on Android', () => {
     StandInFiles.write(await packagePath(), PACKAGE.slice(0, 100));
     await offered();
     const answerHead = jest.mocked(global.fetch).getMockImplementation();
-    let release: () => void = () => undefined;
+    const waiting: (() => void)[] = [];
     jest
       .mocked(global.fetch)
       .mockImplementation((url, init) =>
-        new Promise<void>((resolve) => (release = resolve)).then(() => answerHead!(url, init)),
+        new Promise<void>((resolve) => waiting.push(resolve)).then(() => answerHead!(url, init)),
       );
     await tap('立即更新');
     await tap('立即更新');
-    release();
+    waiting.forEach((release) => release());
     await settle();
     expect(downloads).toHaveLength(1);
   });
@@ -255,7 +255,8 @@ describe('an offer on Android', () => {
     permissionStandIn.answer('storage', 'denied');
     await offered();
     await tap('立即更新');
-    expect(CommonToast.current).toMatchObject({ text: '请打开存储权限用以更新版本' });
+    // drawn above the dialog, which would cover the root view's toast
+    expect(screen.getByTestId('toast-text')).toHaveTextContent('请打开存储权限用以更新版本');
     expect(screen.getByTestId('upgrade-dialog')).toBeOnTheScreen();
     expect(downloads).toHaveLength(0);
     await tap('立即更新');
@@ -299,9 +300,11 @@ describe('an offer on other platforms', () => {
     expect(downloadFile).not.toHaveBeenCalled();
   });
 
-  it('in a browser offers nothing', async () => {
+  it('in a browser does not even ask', async () => {
     _playPlatform('none');
+    offerCallback = undefined;
     await offered({ force: true });
+    expect(getStateModel().getAppVersion).not.toHaveBeenCalled();
     expect(screen.queryByTestId('upgrade-dialog')).toBeNull();
   });
 });

@@ -138,7 +138,7 @@ function onProgress(received: number, total: number): void {
 
 /** Opens a complete package, or starts its download; does not wait for the download. */
 export async function _installNewVersion(link: string): Promise<void> {
-  if (downloadState === 1) return;
+  if (starting || downloadState === 1) return;
   starting = true;
   let complete: boolean;
   try {
@@ -226,7 +226,6 @@ export function showUpdateAppDialog(
 
 async function onOffer(versionName: string | undefined, notes: string | undefined, force: boolean, link: string) {
   const route = updateRoute();
-  // A browser always runs the served version; there is nothing to install.
   if (route === 'none') return;
   if (packageUrl(link) === undefined) {
     LogUtils.printLog(`安装包地址不可用：${link}`);
@@ -251,6 +250,8 @@ async function onOffer(versionName: string | undefined, notes: string | undefine
  */
 export function getAppVersion(): void {
   LogUtils.printLog('检测版本  检测版本  检测版本');
+  // A browser always runs the version it was served: there is nothing to ask.
+  if (updateRoute() === 'none') return;
   getStateModel().getAppVersion((versionName, notes, force, link) => {
     void onOffer(versionName, notes, force, link);
   });

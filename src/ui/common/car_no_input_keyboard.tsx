@@ -66,7 +66,7 @@ export function CarNoInputKeyboard({ plateNo, onConfirm, onCancel, visible = tru
         <View
           style={[styles.plateBox, { height: ScreenUtil.setHeight(65), marginHorizontal: ScreenUtil.setWidth(50) }]}
         >
-          <Image source={PLATE_BG} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+          <Image source={PLATE_BG} style={styles.plateBg} resizeMode="stretch" />
           {CommonText.black26Text(plate, { testID: 'plate-text', numberOfLines: 1 })}
         </View>
       </View>
@@ -113,6 +113,7 @@ const styles = StyleSheet.create({
   offstage: { display: 'none' },
   upper: { flex: 1, justifyContent: 'center' },
   plateBox: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  plateBg: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   panel: { backgroundColor: CommonColors.white },
   header: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   keys: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', overflow: 'hidden' },

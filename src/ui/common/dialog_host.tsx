@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { CommonColors } from './common_colors';
+import { ToastOverlay } from './common_toast';
 
 /** Closes the dialog it was handed to; a second call does nothing. */
 export type CloseDialog = () => void;
@@ -68,7 +69,7 @@ export function CommonDialogHost() {
   const open = useSyncExternalStore(subscribe, snapshot, snapshot);
   return (
     <>
-      {open.map((entry) => (
+      {open.map((entry, i) => (
         <Modal
           key={entry.id}
           visible
@@ -90,6 +91,8 @@ export function CommonDialogHost() {
             />
             {entry.element}
           </View>
+          {/* A modal covers the root view's toast; the top one shows it instead. */}
+          {i === open.length - 1 ? <ToastOverlay /> : null}
         </Modal>
       ))}
     </>

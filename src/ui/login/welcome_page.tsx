@@ -1,7 +1,69 @@
-import React from 'react';
-import { PlaceholderPage } from '../common/placeholder_page';
+import React, { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { AccountPrefsKey, agreementKey } from '../../scoped_models/login_state_model';
+import { useMainStateModel } from '../../scoped_models/main_state_model';
+import { Constant } from '../../utils/constant';
+import { LogUtils } from '../../utils/log_util';
+import { Navigate } from '../../utils/navigate';
+import { SharedPreferencesKey } from '../../utils/shared_preferences_key';
+import { StringsHelper } from '../../utils/strings_helper';
+import { CommonColors } from '../common/common_colors';
 
-/** The splash page: the first page of the app. */
+const WELCOME = require('../../../assets/images/welcome.png');
+
+/** How long the splash shows at least. */
+export const SPLASH_MS = 3000;
+
+/**
+ * The splash page: fetches the driver agreement and signs the stored account
+ * in silently, then, once both have answered and at least three seconds have
+ * passed, gives its place to the home shell or the sign-in page.
+ */
 export function WelcomePage() {
-  return <PlaceholderPage title="WelcomePage" />;
+  const model = useMainStateModel();
+
+  useEffect(() => {
+    let loginDone = false;
+    let agreementDone = false;
+    let isLogin = false;
+    let left = false;
+
+    const tryLeave = async () => {
+      if (!loginDone || !agreementDone) return;
+      const prefs = await SharedPreferencesKey.globalPrefs;
+      const flag = prefs.getBool(agreementKey(prefs.getString(AccountPrefsKey.userTelephone) ?? '')) === true;
+      if (left) return;
+      left = true;
+      LogUtils.printLog('跳转界面');
+      if (isLogin && (flag || StringsHelper.isEmpty(Constant.agreementCode))) Navigate.replaceNamed('/home_page');
+      else Navigate.replaceNamed('/login_page');
+    };
+
+    model.getAgreement(() => {
+      agreementDone = true;
+      void tryLeave();
+    });
+    void model.free2Login((value) => {
+      loginDone = true;
+      isLogin = value;
+      void tryLeave();
+    });
+    const timer = setTimeout(() => {
+      LogUtils.printLog('倒数完成');
+      model.decideStep();
+    }, SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [model]);
+
+  return (
+    <View style={styles.page} testID="welcome-page">
+      <Image source={WELCOME} style={styles.picture} resizeMode="stretch" testID="welcome-picture" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CommonColors.white },
+  // Sized outright: an asset's own size would otherwise win over the four edges.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

@@ -1,0 +1,150 @@
+import React, { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { AccountPrefsKey } from '../../scoped_models/login_state_model';
+import { useMainStateModel } from '../../scoped_models/main_state_model';
+import { LogUtils } from '../../utils/log_util';
+import { Navigate } from '../../utils/navigate';
+import { SharedPreferencesKey } from '../../utils/shared_preferences_key';
+import { UIData } from '../../utils/ui_data';
+import { commonStadiumBtn, commonStadiumOutlineBg } from '../common/common_buttons';
+import { CommonCountDownBtn, useCountDownController, VerifySmsType } from '../common/common_count_down_btn';
+import { CommonScaffold } from '../common/common_scaffold';
+import { CommonText } from '../common/common_text';
+import { CommonToast, ToastIconType } from '../common/common_toast';
+import { DenseField } from '../login/dense_field';
+import { usePageTimers } from './page_timers';
+
+/** The wait before the count-down is made ready for the next phone number. */
+export const RESET_DELAY_MS = 100;
+
+/** Moves the account to a new phone number: the code of the present phone first, then that of the new one. */
+export function ModifyPhoneNoPage() {
+  const model = useMainStateModel();
+  const controller = useCountDownController(60);
+  const { mounted, later, closeLater } = usePageTimers();
+  const [step, setStep] = useState<1 | 2>(1);
+  const [code, setCode] = useState('');
+  const [newPhone, setNewPhone] = useState<string | undefined>(undefined);
+  const newPhoneRef = useRef<TextInput>(null);
+  const busy = useRef(false);
+
+  const presentPhone = model.userMobile ?? '';
+
+  const backToStart = () => {
+    setCode('');
+    setNewPhone(undefined);
+    setStep(1);
+    later(RESET_DELAY_MS, () => controller.reset());
+  };
+
+  const onBack = () => {
+    if (step === 2) backToStart();
+    else Navigate.closePage();
+  };
+
+  const onSubmit = () => {
+    LogUtils.printLog('_animationController状态：true');
+    if (code === '') {
+      CommonToast.show({ msg: '请输入验证码', type: ToastIconType.INFO });
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    Keyboard.dismiss();
+    CommonToast.show({ msg: '提交中', type: ToastIconType.LOADING });
+    if (step === 1) {
+      model.validateCode(
+        (result) => {
+          busy.current = false;
+          if (result?.failedMsg !== undefined) {
+            CommonToast.show({ msg: result.failedMsg, type: ToastIconType.FAILED });
+            controller.reset();
+            return;
+          }
+          if (!mounted.current) {
+            CommonToast.dismiss();
+            return;
+          }
+          setCode('');
+          setNewPhone(undefined);
+          setStep(2);
+          later(
+            RESET_DELAY_MS,
+            () => {
+              controller.reset();
+              CommonToast.dismiss();
+            },
+            () => CommonToast.dismiss(),
+          );
+        },
+        code,
+        presentPhone,
+      );
+      return;
+    }
+    const target = newPhone ?? '';
+    model.modifyPhoneNo(
+      async (result) => {
+        const prefs = await SharedPreferencesKey.globalPrefs;
+        if (result?.failedMsg !== undefined) {
+          busy.current = false;
+          CommonToast.show({ msg: result.failedMsg, type: ToastIconType.FAILED });
+          return;
+        }
+        CommonToast.show({ msg: '提交成功', type: ToastIconType.NOTHING });
+        model.userMobile = target;
+        await prefs.setString(AccountPrefsKey.userTelephone, target);
+        // The page stays locked until it closes.
+        closeLater();
+      },
+      code,
+      target,
+    );
+  };
+
+  return (
+    <CommonScaffold appTitle="修改手机号码" popBack={onBack} testID="page-ModifyPhoneNoPage">
+      <View style={{ padding: UIData.spaceSize16 }}>
+        {commonStadiumOutlineBg(
+          <View style={styles.row}>
+            {step === 1 ? (
+              <View style={styles.fill}>{CommonText.darkGrey14Text(presentPhone, { testID: 'phone-present' })}</View>
+            ) : (
+              <DenseField
+                value={newPhone ?? ''}
+                onChangeText={setNewPhone}
+                inputRef={newPhoneRef}
+                hint="请输入新手机号"
+                keyboardType="phone-pad"
+                testID="phone-new"
+              />
+            )}
+            <CommonCountDownBtn
+              phone={step === 1 ? presentPhone : (newPhone ?? '')}
+              controller={controller}
+              type={VerifySmsType.OTHER}
+            />
+          </View>,
+          { padding: step === 2 ? { horizontal: UIData.spaceSize12, vertical: UIData.spaceSize4 } : undefined },
+        )}
+        <View style={{ height: UIData.spaceSize8 }} />
+        {commonStadiumOutlineBg(
+          <DenseField
+            value={code}
+            onChangeText={setCode}
+            hint="请输入验证码"
+            keyboardType="number-pad"
+            testID="phone-code"
+          />,
+        )}
+        <View style={{ height: UIData.spaceSize40 }} />
+        {commonStadiumBtn(onSubmit, step === 1 ? '下一步' : '确定', { testID: 'phone-submit' })}
+      </View>
+    </CommonScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+});
