@@ -6,8 +6,16 @@ const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 const distDir = path.join(root, 'dist');
-const stampFile = path.join(distDir, '.build-stamp.json');
-const inputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js'];
+const stampName = '.build-stamp.json';
+const inputs = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+];
 
 function newestMtime(entry) {
   let stat;
@@ -34,42 +42,40 @@ function flavour(env) {
     .join('\n');
 }
 
-function readStamp() {
+function readStamp(outDir) {
   try {
-    return JSON.parse(fs.readFileSync(stampFile, 'utf8'));
+    return JSON.parse(fs.readFileSync(path.join(outDir, stampName), 'utf8'));
   } catch {
     return undefined;
   }
 }
 
-function isFresh(env, stamp) {
+function isFresh(env, stamp, outDir) {
   try {
     if (!stamp || stamp.flavour !== flavour(env)) return false;
     const newest = Math.max(...inputs.map((name) => newestMtime(path.join(root, name))));
-    return newest <= stamp.builtAt && fs.existsSync(path.join(distDir, 'index.html'));
+    return newest <= stamp.builtAt && fs.existsSync(path.join(outDir, 'index.html'));
   } catch {
     return false;
   }
 }
 
-function ensureWebBuild(extraEnv = {}) {
+/** Builds into `outDir` (default dist/) unless what is there was built from the same sources and settings. */
+function ensureWebBuild(extraEnv = {}, outDir = distDir) {
   const env = { ...process.env, ...extraEnv };
-  const stamp = readStamp();
-  if (isFresh(env, stamp)) return distDir;
+  const stamp = readStamp(outDir);
+  if (isFresh(env, stamp, outDir)) return outDir;
   const startedAt = Date.now();
   console.log('Building the web export…');
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
-  // Metro's transform cache does not know the inlined EXPO_PUBLIC_* values:
-  // after a build with other settings it must start clean.
-  if (!stamp || stamp.flavour !== flavour(env)) args.push('--clear');
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(root, outDir)];
   const result = spawnSync('npx', args, {
     cwd: root,
     env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (result.status !== 0) throw new Error('The web export failed.');
-  fs.writeFileSync(stampFile, JSON.stringify({ flavour: flavour(env), builtAt: startedAt }));
-  return distDir;
+  fs.writeFileSync(path.join(outDir, stampName), JSON.stringify({ flavour: flavour(env), builtAt: startedAt }));
+  return outDir;
 }
 
 module.exports = { ensureWebBuild, distDir };

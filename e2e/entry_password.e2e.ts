@@ -1,25 +1,25 @@
+import type { Page } from 'playwright-core';
 import { lastSmsCode } from '../dev/account_service';
 import { md5Hex } from '../dev/sample_data';
-import { openApp, type AppSession } from './app_session';
-import { agreeToAgreement, requestsTo, toSignInPage, toastText } from './entry_helpers';
+import { agreeToAgreement, requestsTo, signInPageSessions, toastText } from './entry_helpers';
 
 const DRIVER_PHONE = '13900000002';
 
-describe('resetting the password before signing in', () => {
-  let session: AppSession;
+/** From the sign-in page, "忘记密码？" and the confirm dialog's "确定" open the password page. */
+async function openPasswordReset(page: Page): Promise<void> {
+  await page.getByText('忘记密码？').click();
+  await page.getByText('本APP只支持通过绑定的手机号进行修改密码，如需通过车牌号修改密码请联系您的承运商。').waitFor();
+  await page.getByTestId('alert-confirm').click();
+  await page.getByTestId('page-ModifyPwdPage').waitFor();
+}
 
-  afterEach(async () => {
-    await session?.close();
-  });
+describe('resetting the password before signing in', () => {
+  const sessions = signInPageSessions();
 
   it('sets a new password with an SMS code, returns to sign-in after two seconds, and the new one signs in', async () => {
-    session = await openApp({ clock: true });
+    const session = await sessions.open();
     const { page } = session;
-    await toSignInPage(session);
-    await page.getByText('忘记密码？').click();
-    await page.getByText('本APP只支持通过绑定的手机号进行修改密码，如需通过车牌号修改密码请联系您的承运商。').waitFor();
-    await page.getByTestId('alert-confirm').click();
-    await page.getByTestId('page-ModifyPwdPage').waitFor();
+    await openPasswordReset(page);
 
     await page.getByTestId('pwd-submit').click();
     expect(await toastText(page)).toBe('请输入手机号');
@@ -53,11 +53,8 @@ describe('resetting the password before signing in', () => {
   });
 
   it('keeps the page and what was typed when the code is wrong', async () => {
-    session = await openApp({ clock: true });
-    const { page } = session;
-    await toSignInPage(session);
-    await page.getByText('忘记密码？').click();
-    await page.getByTestId('alert-confirm').click();
+    const { page } = await sessions.open();
+    await openPasswordReset(page);
     await page.getByTestId('pwd-phone').fill(DRIVER_PHONE);
     await page.getByTestId('pwd-code').fill('000000');
     await page.getByTestId('pwd-password').fill('new-pass');

@@ -1,29 +1,29 @@
+import type { Page } from 'playwright-core';
 import { lastSmsCode } from '../dev/account_service';
 import { md5Hex } from '../dev/sample_data';
-import { openApp, type AppSession } from './app_session';
-import { agreeToAgreement, requestsTo, toSignInPage, toastText } from './entry_helpers';
+import { agreeToAgreement, requestsTo, signInPageSessions, toastText } from './entry_helpers';
 
 const NEW_PHONE = '13700000003';
 const NEW_PLATE = '鲁B54321';
 
-describe('a driver registers from the browser', () => {
-  let session: AppSession;
+/** Opens the plate keyboard, taps `plate` key by key and confirms it. */
+async function typePlate(page: Page, plate: string): Promise<void> {
+  await page.getByTestId('register-plate').click();
+  for (const key of [...plate]) await page.getByTestId(`plate-key-${key}`).click();
+  await page.getByTestId('plate-confirm').click();
+}
 
-  afterEach(async () => {
-    await session?.close();
-  });
+describe('a driver registers from the browser', () => {
+  const sessions = signInPageSessions();
 
   it('checks the plate, gets an SMS code, agrees, registers, returns to sign-in and signs in by plate', async () => {
-    session = await openApp({ clock: true });
+    const session = await sessions.open();
     const { page } = session;
-    await toSignInPage(session);
     await page.getByTestId('login-register').click();
     await page.getByTestId('page-RegisterPage').waitFor();
 
     // The plate keyboard: provinces first, then letters and digits; the server accepts the plate.
-    await page.getByTestId('register-plate').click();
-    for (const key of [...NEW_PLATE]) await page.getByTestId(`plate-key-${key}`).click();
-    await page.getByTestId('plate-confirm').click();
+    await typePlate(page, NEW_PLATE);
     await page.getByTestId('register-plate-text').waitFor();
     expect(await page.getByTestId('register-plate-text').textContent()).toBe(NEW_PLATE);
     expect(requestsTo(session, 'basic/car/getExistCar').map((r) => r.fields.carNo)).toEqual([NEW_PLATE]);
@@ -82,13 +82,10 @@ describe('a driver registers from the browser', () => {
   });
 
   it('keeps the plate box empty when the server refuses the plate', async () => {
-    session = await openApp({ clock: true });
+    const session = await sessions.open();
     const { page } = session;
-    await toSignInPage(session);
     await page.getByTestId('login-register').click();
-    await page.getByTestId('register-plate').click();
-    for (const key of [...'鲁A1234']) await page.getByTestId(`plate-key-${key}`).click();
-    await page.getByTestId('plate-confirm').click();
+    await typePlate(page, '鲁A1234');
     expect(await toastText(page)).toBe('请输入正确车牌号');
     expect(requestsTo(session, 'basic/car/getExistCar')).toHaveLength(0);
     await page.getByTestId('plate-key-5').click();

@@ -1,21 +1,15 @@
 import { md5Hex, SAMPLE_PASSWORD } from '../dev/sample_data';
-import { openApp, type AppSession } from './app_session';
-import { agreeToAgreement, requestsTo, toSignInPage, toastText } from './entry_helpers';
+import { agreeToAgreement, requestsTo, signInPageSessions, toSignInPage, toastText } from './entry_helpers';
 
 const LOGIN = 'basic/carrierOrDriverLogin/login';
 const CARRIER_PHONE = '13800000001';
 
 describe('signing in from the browser', () => {
-  let session: AppSession;
-
-  afterEach(async () => {
-    await session?.close();
-  });
+  const sessions = signInPageSessions();
 
   it('a carrier agrees to the agreement once, and the same device signs in again without it', async () => {
-    session = await openApp({ clock: true });
+    const session = await sessions.open();
     const { page } = session;
-    await toSignInPage(session);
     await page.getByTestId('login-account').fill(CARRIER_PHONE);
     await page.getByTestId('login-password').fill(SAMPLE_PASSWORD);
     await page.getByTestId('login-submit').click();
@@ -47,9 +41,8 @@ describe('signing in from the browser', () => {
   });
 
   it('checks the account, then the password, and shows the translated refusal of a wrong password', async () => {
-    session = await openApp({ clock: true });
+    const session = await sessions.open();
     const { page } = session;
-    await toSignInPage(session);
 
     await page.getByTestId('login-submit').click();
     expect(await toastText(page)).toBe('请输入手机号/车牌号');
@@ -72,9 +65,8 @@ describe('signing in from the browser', () => {
   });
 
   it('the keyboard moves from the account to the password, and its action there signs in', async () => {
-    session = await openApp({ clock: true });
+    const session = await sessions.open();
     const { page } = session;
-    await toSignInPage(session);
     await page.getByTestId('login-account').fill('13900000002');
     await page.getByTestId('login-account').press('Enter');
     await expect(page.getByTestId('login-password').evaluate((el) => el === document.activeElement)).resolves.toBe(
@@ -88,9 +80,7 @@ describe('signing in from the browser', () => {
   });
 
   it('a tap on "联系客服" says it is not open yet', async () => {
-    session = await openApp({ clock: true });
-    const { page } = session;
-    await toSignInPage(session);
+    const { page } = await sessions.open();
     await page.getByText('联系客服').click();
     expect(await toastText(page)).toBe('暂未开放，敬请期待');
   });

@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { routes } from './routes';
 import { getStateModel, MainStateModel, StateModelContext } from './scoped_models/main_state_model';
 import { AppTheme } from './ui/common/app_theme';
@@ -32,6 +32,20 @@ const theme: Theme = {
   },
 };
 
+/**
+ * Phones know their insets before the first frame; a browser measures them
+ * after it. Starting from no insets lets the first page draw at once instead
+ * of a frame later (the provider corrects them when measured).
+ */
+function initialMetrics(window: { width: number; height: number }): Metrics {
+  return (
+    initialWindowMetrics ?? {
+      frame: { x: 0, y: 0, width: window.width, height: window.height },
+      insets: { top: 0, left: 0, right: 0, bottom: 0 },
+    }
+  );
+}
+
 /** A page pushed directly (not by route name) renders the element it was pushed with. */
 function DirectPage({ route }: NativeStackScreenProps<RootStackParamList, 'page'>) {
   return Navigate.pageFor(route.params.pageId) ?? null;
@@ -51,7 +65,7 @@ export function MyApp() {
 
   return (
     <StateModelContext.Provider value={model}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics(window)}>
         <View style={styles.root}>
           {/* Android draws edge to edge: the bar is transparent; its icons go dark. */}
           {Platform.OS === 'android' ? <StatusBar style="dark" /> : null}

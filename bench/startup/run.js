@@ -130,7 +130,8 @@ async function firstPageTimes(browser, url, selector) {
 }
 
 async function main() {
-  const appDist = ensureWebBuild();
+  // A release build of its own, so an E2E build in dist/ is left as it is.
+  const appDist = ensureWebBuild({}, path.join(__dirname, '..', '.app-dist'));
   const emptyDist = buildEmptyApp();
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -37,6 +37,8 @@ export interface CommonTextFieldProps {
   textInputAction?: ReturnKeyTypeOptions;
   onFocus?: () => void;
   onBlur?: () => void;
+  /** False for a field drawn inside its owner's outlined box: no box and no leading gap of its own. */
+  framed?: boolean;
   /** The input's id; the clear and eye buttons get it with "-clear" and "-eye". */
   testID?: string;
 }
@@ -65,6 +67,7 @@ export function CommonTextField(props: CommonTextFieldProps) {
     textInputAction = 'done',
     onFocus,
     onBlur,
+    framed = true,
     testID = 'text-field',
   } = props;
 
@@ -82,8 +85,10 @@ export function CommonTextField(props: CommonTextFieldProps) {
   const iconSize = UIData.fontSize16;
 
   return (
-    <View style={[styles.box, heightBackGround !== undefined ? { height: heightBackGround } : null]}>
-      {prefixIcon ?? <View style={{ width: ScreenUtil.setWidth(10) }} />}
+    <View
+      style={[framed ? styles.box : styles.bare, heightBackGround !== undefined ? { height: heightBackGround } : null]}
+    >
+      {prefixIcon ?? (framed ? <View style={{ width: ScreenUtil.setWidth(10) }} /> : null)}
       <TextInput
         ref={inputRef}
         testID={testID}
@@ -149,6 +154,15 @@ const styles = StyleSheet.create({
     borderRadius: 100,
     paddingRight: 8,
   },
-  input: { flex: 1, color: CommonColors.darkGrey, paddingVertical: 8, paddingHorizontal: 0, minWidth: 0 },
+  bare: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
+  // The outlined box already frames the field; the browser's focus ring would draw a second frame inside it.
+  input: {
+    flex: 1,
+    color: CommonColors.darkGrey,
+    paddingVertical: 8,
+    paddingHorizontal: 0,
+    minWidth: 0,
+    outlineColor: 'transparent',
+  },
   trailing: { flexDirection: 'row', alignItems: 'center' },
 });

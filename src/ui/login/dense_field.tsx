@@ -1,7 +1,7 @@
 import React, { type Ref } from 'react';
-import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
-import { CommonColors } from '../common/common_colors';
-import { CommonText } from '../common/common_text';
+import type { KeyboardTypeOptions, TextInput } from 'react-native';
+import { UIData } from '../../utils/ui_data';
+import { CommonTextField } from '../common/common_text_field';
 
 export interface DenseFieldProps {
   value: string;
@@ -16,33 +16,30 @@ export interface DenseFieldProps {
 
 /**
  * The dense, borderless text field of the account forms, drawn inside
- * `commonStadiumOutlineBg`. A hidden password cannot be copied or cut on
- * either phone platform, so its edit menu keeps only paste and select-all.
+ * `commonStadiumOutlineBg`: the kit's field without its own box, clear button
+ * or eye, in 14-size text from the left. A hidden password cannot be copied
+ * or cut on either phone platform, so its edit menu keeps only paste and
+ * select-all.
  */
 export function DenseField({ value, onChangeText, hint, password, keyboardType, inputRef, testID }: DenseFieldProps) {
   return (
-    <TextInput
-      ref={inputRef}
-      testID={testID}
+    <CommonTextField
+      framed={false}
+      showClear={false}
       value={value}
       onChangeText={onChangeText}
-      placeholder={hint}
-      placeholderTextColor={CommonColors.lightGrey}
+      inputRef={inputRef}
+      hint={hint}
+      fontSize={UIData.fontSize14}
+      textAlign="left"
       keyboardType={keyboardType}
-      secureTextEntry={password}
-      autoCorrect={!password}
-      autoCapitalize={password ? 'none' : undefined}
-      selectionColor={CommonColors.red}
-      underlineColorAndroid="transparent"
-      style={[CommonText.darkGrey14TextStyle, styles.field]}
+      obscureText={password}
+      // The system's own action key, not the kit's "done".
+      textInputAction="default"
+      testID={testID}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  // The outlined box already frames the field; the browser's focus ring would draw a second frame.
-  field: { flex: 1, paddingVertical: 8, paddingHorizontal: 0, minWidth: 0, outlineColor: 'transparent' },
-});
 
 // The outlined box gives a text field its own inner space.
 DenseField.isCommonTextField = true;

@@ -1,23 +1,19 @@
 // Test support for the entry screens: the app's stack on a fresh state model,
 // a stand-in for the request layer whose answers each test gives by hand, and
 // a device with nothing stored.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { HttpUtil, type FailureHandler, type PostOptions, type SuccessHandler } from '../../http/http_util';
-import { secureStore } from '../../platform/secure_store';
 import { routes } from '../../routes';
-import { PASSWORD_KEY } from '../../scoped_models/login_state_model';
+import { freshDevice } from '../../scoped_models/account_fixture';
 import { MainStateModel, StateModelContext } from '../../scoped_models/main_state_model';
-import { Constant } from '../../utils/constant';
 import { LogUtils } from '../../utils/log_util';
 import { Navigate, navigatorKey, type RootStackParamList } from '../../utils/navigate';
 import { SharedPreferencesKey } from '../../utils/shared_preferences_key';
-import { CommonToast } from '../common/common_toast';
+import { CommonToast, ToastOverlay } from '../common/common_toast';
 import { closeAllDialogs, CommonDialogHost } from '../common/dialog_host';
-import { ToastOverlay } from '../common/common_toast';
 import { WelcomePage } from './welcome_page';
 
 /** One request handed to the request layer, waiting for the test to answer it. */
@@ -127,16 +123,6 @@ export async function elapse(ms: number): Promise<void> {
   await settle();
 }
 
-/** A device with nothing stored and no agreement known. */
-export async function freshDevice(): Promise<void> {
-  SharedPreferencesKey._resetForTests();
-  await AsyncStorage.clear();
-  await secureStore.deleteItem(PASSWORD_KEY);
-  Constant.agreementCode = '';
-  Constant.agreementName = '';
-  Constant.agreementContent = '';
-}
-
 export async function storePref(key: string, value: string | boolean): Promise<void> {
   const prefs = await SharedPreferencesKey.globalPrefs;
   if (typeof value === 'string') await prefs.setString(key, value);
@@ -185,6 +171,28 @@ export async function showStack(model: MainStateModel, start: 'welcome' | `/${st
   );
   await settle();
   return view;
+}
+
+/** Shows the stack at `start` and opens `page` (a page element or a named route) over it. */
+export async function showPageOver(
+  model: MainStateModel,
+  start: 'welcome' | `/${string}`,
+  page: React.ReactElement | `/${string}`,
+): Promise<void> {
+  await showStack(model, start);
+  await act(() => (typeof page === 'string' ? Navigate.toNamed(page) : Navigate.toNewPage(page)));
+  await settle();
+}
+
+/** Types `text` into the field `testID`, replacing what it held. */
+export async function typeInto(testID: string, text: string): Promise<void> {
+  await fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+/** Taps `testID` and lets what it starts run. */
+export async function tapAndSettle(testID: string): Promise<void> {
+  await fireEvent.press(screen.getByTestId(testID));
+  await settle();
 }
 
 /**

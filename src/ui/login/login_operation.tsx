@@ -12,13 +12,9 @@ import { CommonColors } from '../common/common_colors';
 import { CommonDialog } from '../common/common_dialog';
 import { CommonText } from '../common/common_text';
 import { CommonTextField } from '../common/common_text_field';
-import { CommonToast, ToastIconType } from '../common/common_toast';
 import { ModifyPwdPage, ModifyPwdType } from '../me/modify_pwd_page';
+import { info } from './account_form_rows';
 import { RegisterPage } from './register_page';
-
-function info(msg: string): void {
-  CommonToast.show({ msg, type: ToastIconType.INFO });
-}
 
 /** The sign-in form: account and password, the agreement when it is due, and the links to reset and register. */
 export function LoginOperation() {

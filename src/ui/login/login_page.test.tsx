@@ -15,6 +15,7 @@ import {
   stackNames,
   storePref,
   toastText,
+  typeInto,
   UNDECODABLE,
 } from './entry_fixture';
 
@@ -24,13 +25,18 @@ async function showSignIn() {
   await showStack(bed.model, '/login_page');
 }
 
-async function type(testID: string, text: string) {
-  await fireEvent.changeText(screen.getByTestId(testID), text);
-}
-
 const tapLogin = () => fireEvent.press(screen.getByTestId('login-submit'));
 const submitPassword = () =>
   fireEvent(screen.getByTestId('login-password'), 'submitEditing', { nativeEvent: { text: '' } });
+
+/** Opens the sign-in page, types the account and the password and taps "登录". */
+async function signInWith(account: string, password: string) {
+  await showSignIn();
+  await typeInto('login-account', account);
+  await typeInto('login-password', password);
+  await tapLogin();
+  await settle();
+}
 
 describe('the sign-in page', () => {
   it('fills the account with the phone number stored by the last sign-in', async () => {
@@ -46,8 +52,8 @@ describe('the sign-in page', () => {
     ['no password', CARRIER.userMobile, '', '请输入密码'],
   ])('with %s the button only says what is missing', async (_, account, password, text) => {
     await showSignIn();
-    await type('login-account', account);
-    await type('login-password', password);
+    await typeInto('login-account', account);
+    await typeInto('login-password', password);
     await tapLogin();
     expect(toastText()).toBe(text);
     expect(bed.server.to(LOGIN)).toHaveLength(0);
@@ -55,7 +61,7 @@ describe('the sign-in page', () => {
 
   it("signs in from the password field's keyboard action at once, without the button's checks", async () => {
     await showSignIn();
-    await type('login-password', '123456');
+    await typeInto('login-password', '123456');
     await submitPassword();
     await settle();
     expect(bed.server.to(LOGIN).map((r) => r.fields)).toEqual([
@@ -64,11 +70,7 @@ describe('the sign-in page', () => {
   });
 
   it('sends one sign-in however often the button and the keyboard action start it, and opens the home shell once', async () => {
-    await showSignIn();
-    await type('login-account', CARRIER.userMobile);
-    await type('login-password', '123456');
-    await tapLogin();
-    await settle();
+    await signInWith(CARRIER.userMobile, '123456');
     expect(screen.getByTestId('login-progress')).toBeOnTheScreen();
     await tapLogin();
     await submitPassword();
@@ -82,11 +84,7 @@ describe('the sign-in page', () => {
   it('shows the agreement first when this account has not accepted it; closing it sends nothing', async () => {
     Constant.agreementCode = 'SJXY-002';
     Constant.agreementContent = '请遵守厂区规定。';
-    await showSignIn();
-    await type('login-account', DRIVER.carNo);
-    await type('login-password', '123456');
-    await tapLogin();
-    await settle();
+    await signInWith(DRIVER.carNo, '123456');
     expect(screen.getByTestId('agreement-dialog')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('agreement-cancel'));
     await settle();
@@ -110,11 +108,7 @@ describe('the sign-in page', () => {
   it('asks nothing of an account that accepted the current agreement', async () => {
     Constant.agreementCode = 'SJXY-002';
     await storePref(`${CARRIER.userMobile}agreementSJXY-002`, true);
-    await showSignIn();
-    await type('login-account', CARRIER.userMobile);
-    await type('login-password', '123456');
-    await tapLogin();
-    await settle();
+    await signInWith(CARRIER.userMobile, '123456');
     expect(screen.queryByTestId('agreement-dialog')).toBeNull();
     expect(bed.server.to(LOGIN)).toHaveLength(1);
   });
@@ -125,11 +119,7 @@ describe('the sign-in page', () => {
   ])(
     'after %s shows the failure, stops its indicator, keeps the fields and lets the user try again',
     async (_, body, text) => {
-      await showSignIn();
-      await type('login-account', CARRIER.userMobile);
-      await type('login-password', '654321');
-      await tapLogin();
-      await settle();
+      await signInWith(CARRIER.userMobile, '654321');
       await bed.server.answer(LOGIN, body);
       expect(toastText()).toBe(text);
       expect(screen.queryByTestId('login-progress')).toBeNull();
@@ -143,11 +133,7 @@ describe('the sign-in page', () => {
   );
 
   it('with no agreement known writes the flags under keys that end in "agreement"', async () => {
-    await showSignIn();
-    await type('login-account', DRIVER.userMobile);
-    await type('login-password', '123456');
-    await tapLogin();
-    await settle();
+    await signInWith(DRIVER.userMobile, '123456');
     await bed.server.answer(LOGIN, ok(DRIVER));
     const prefs = await readPrefs();
     expect(prefs.getBool(`${DRIVER.userMobile}agreement`)).toBe(true);
@@ -155,11 +141,7 @@ describe('the sign-in page', () => {
   });
 
   it('opens the home shell alone when the sign-in ends while another page was opened over the form', async () => {
-    await showSignIn();
-    await type('login-account', CARRIER.userMobile);
-    await type('login-password', '123456');
-    await tapLogin();
-    await settle();
+    await signInWith(CARRIER.userMobile, '123456');
     await fireEvent.press(screen.getByTestId('login-register'));
     await settle();
     expect(stackNames()).toEqual(['/login_page', 'page']);

@@ -3,7 +3,7 @@ import React from 'react';
 import { md5Hex } from '../../../dev/sample_data';
 import { Constant } from '../../utils/constant';
 import { CommonToast } from '../common/common_toast';
-import { Navigate, navigatorKey } from '../../utils/navigate';
+import { navigatorKey } from '../../utils/navigate';
 import {
   AGREEMENT,
   AGREEMENT_ANSWER,
@@ -14,9 +14,11 @@ import {
   refused,
   settle,
   setUpEntryTests,
-  showStack,
+  showPageOver,
   stackNames,
+  tapAndSettle,
   toastText,
+  typeInto,
   UNDECODABLE,
 } from './entry_fixture';
 import { RegisterPage } from './register_page';
@@ -28,11 +30,7 @@ const PHONE = '13700000003';
 
 const bed = setUpEntryTests();
 
-async function showRegister() {
-  await showStack(bed.model, '/login_page');
-  await act(() => Navigate.toNewPage(<RegisterPage />));
-  await settle();
-}
+const showRegister = () => showPageOver(bed.model, '/login_page', <RegisterPage />);
 
 async function typePlate(plate: string) {
   await fireEvent.press(screen.getByTestId('register-plate'));
@@ -46,22 +44,15 @@ async function acceptedPlate(plate = PLATE) {
   await bed.server.answer(CHECK_CAR_NO, ok(true));
 }
 
-async function type(testID: string, text: string) {
-  await fireEvent.changeText(screen.getByTestId(testID), text);
-}
-
-async function submit() {
-  await fireEvent.press(screen.getByTestId('register-submit'));
-  await settle();
-}
+const submit = () => tapAndSettle('register-submit');
 
 /** Every box filled as a driver would, the agreement not yet ticked. */
 async function fillForm() {
   await acceptedPlate();
-  await type('register-phone', PHONE);
-  await type('register-code', '246810');
-  await type('register-password', 'abc123');
-  await type('register-password2', 'abc123');
+  await typeInto('register-phone', PHONE);
+  await typeInto('register-code', '246810');
+  await typeInto('register-password', 'abc123');
+  await typeInto('register-password2', 'abc123');
 }
 
 describe('the driver registration page', () => {
@@ -126,10 +117,10 @@ describe('the driver registration page', () => {
     Constant.agreementName = '司机服务协议';
     await showRegister();
     if (filled > 0) await acceptedPlate();
-    if (filled > 1) await type('register-phone', PHONE);
-    if (filled > 2) await type('register-code', '246810');
-    if (filled > 3) await type('register-password', 'abc123');
-    if (filled > 4) await type('register-password2', filled === 5 ? 'abc124' : 'abc123');
+    if (filled > 1) await typeInto('register-phone', PHONE);
+    if (filled > 2) await typeInto('register-code', '246810');
+    if (filled > 3) await typeInto('register-password', 'abc123');
+    if (filled > 4) await typeInto('register-password2', filled === 5 ? 'abc124' : 'abc123');
     await submit();
     expect(toastText()).toBe(text);
     expect(bed.server.to(REGISTER)).toHaveLength(0);

@@ -12,17 +12,13 @@ import { UIData } from '../../utils/ui_data';
 import { CarNoInputKeyboard } from '../common/car_no_input_keyboard';
 import { commonStadiumBtn, commonStadiumOutlineBg } from '../common/common_buttons';
 import { CommonColors } from '../common/common_colors';
-import { CommonCountDownBtn, useCountDownController, VerifySmsType } from '../common/common_count_down_btn';
+import { useCountDownController, VerifySmsType } from '../common/common_count_down_btn';
 import { CommonDialog } from '../common/common_dialog';
 import { CommonScaffold } from '../common/common_scaffold';
 import { CommonText } from '../common/common_text';
 import { CommonToast, ToastIconType } from '../common/common_toast';
 import { KitIcon } from '../common/icon_font';
-import { DenseField } from './dense_field';
-
-function info(msg: string): void {
-  CommonToast.show({ msg, type: ToastIconType.INFO });
-}
+import { info, OutlinedField, SmsCodeField, SmsPhoneRow } from './account_form_rows';
 
 /** A plate as the keyboard gives it: 7 characters, or 8 for a new-energy plate. */
 function isPlateLength(plate: string): boolean {
@@ -128,7 +124,6 @@ export function RegisterPage() {
     });
 
   const gap = { height: UIData.spaceSize8 };
-  const rowPadding = { horizontal: UIData.spaceSize12, vertical: UIData.spaceSize4 };
 
   return (
     <CommonScaffold appTitle="司机注册" testID="page-RegisterPage">
@@ -151,49 +146,32 @@ export function RegisterPage() {
             },
           )}
           <View style={gap} />
-          {commonStadiumOutlineBg(
-            <View style={styles.row}>
-              <DenseField
-                value={phone}
-                onChangeText={setPhone}
-                hint="请输入手机号"
-                keyboardType="phone-pad"
-                testID="register-phone"
-              />
-              <CommonCountDownBtn phone={phone} controller={controller} type={VerifySmsType.REGISTER} />
-            </View>,
-            { padding: rowPadding },
-          )}
+          <SmsPhoneRow
+            phone={phone}
+            onChangePhone={setPhone}
+            hint="请输入手机号"
+            testID="register-phone"
+            controller={controller}
+            type={VerifySmsType.REGISTER}
+          />
           <View style={gap} />
-          {commonStadiumOutlineBg(
-            <DenseField
-              value={smsCode}
-              onChangeText={setSmsCode}
-              hint="请输入验证码"
-              keyboardType="number-pad"
-              testID="register-code"
-            />,
-          )}
+          <SmsCodeField value={smsCode} onChangeText={setSmsCode} testID="register-code" />
           <View style={gap} />
-          {commonStadiumOutlineBg(
-            <DenseField
-              value={password}
-              onChangeText={setPassword}
-              hint="请输入密码"
-              password
-              testID="register-password"
-            />,
-          )}
+          <OutlinedField
+            value={password}
+            onChangeText={setPassword}
+            hint="请输入密码"
+            password
+            testID="register-password"
+          />
           <View style={gap} />
-          {commonStadiumOutlineBg(
-            <DenseField
-              value={password2}
-              onChangeText={setPassword2}
-              hint="请再次输入密码"
-              password
-              testID="register-password2"
-            />,
-          )}
+          <OutlinedField
+            value={password2}
+            onChangeText={setPassword2}
+            hint="请再次输入密码"
+            password
+            testID="register-password2"
+          />
           {StringsHelper.isNotEmpty(Constant.agreementCode) ? (
             <View style={[styles.row, { marginTop: UIData.spaceSize8 }]} testID="register-agreement">
               <Pressable

@@ -11,10 +11,12 @@ import {
   refused,
   settle,
   setUpEntryTests,
-  showStack,
+  showPageOver,
   stackNames,
   storePref,
+  tapAndSettle,
   toastText,
+  typeInto,
   UNDECODABLE,
 } from '../login/entry_fixture';
 
@@ -28,28 +30,28 @@ const bed = setUpEntryTests();
 async function showPhonePage() {
   bed.model.userMobile = CARRIER.userMobile;
   await storePref('user_telephone', CARRIER.userMobile);
-  await showStack(bed.model, '/home_page');
-  await act(() => Navigate.toNamed('/modify_phone_no_page'));
-  await settle();
+  await showPageOver(bed.model, '/home_page', '/modify_phone_no_page');
 }
 
-async function type(testID: string, text: string) {
-  await fireEvent.changeText(screen.getByTestId(testID), text);
-}
-
-async function submit() {
-  await fireEvent.press(screen.getByTestId('phone-submit'));
-  await settle();
-}
+const submit = () => tapAndSettle('phone-submit');
 
 const label = () => screen.getByTestId('count-down-btn');
 
 /** Step 1 done: the present phone's code accepted and the page ready for the new number. */
 async function passStepOne() {
-  await type('phone-code', '111111');
+  await typeInto('phone-code', '111111');
   await submit();
   await bed.server.answer(VALIDATE, ok());
   await elapse(100);
+}
+
+/** Opens the page, passes step 1 and sends step 2 with the new number and its code. */
+async function submitStepTwo() {
+  await showPhonePage();
+  await passStepOne();
+  await typeInto('phone-new', NEW_PHONE);
+  await typeInto('phone-code', '222222');
+  await submit();
 }
 
 describe('the phone-number page', () => {
@@ -65,7 +67,7 @@ describe('the phone-number page', () => {
     expect(bed.server.to(SMS).map((r) => r.fields)).toEqual([{ userMobile: CARRIER.userMobile }]);
     await elapse(5000);
     expect(label()).toHaveTextContent('55s');
-    await type('phone-code', '111111');
+    await typeInto('phone-code', '111111');
     await submit();
     expect(CommonToast.current).toMatchObject({ look: 'loading', text: '提交中' });
     await submit();
@@ -82,10 +84,10 @@ describe('the phone-number page', () => {
     expect(toastText()).toBeUndefined();
     expect(label()).toHaveTextContent('获取验证码');
 
-    await type('phone-new', NEW_PHONE);
+    await typeInto('phone-new', NEW_PHONE);
     await fireEvent.press(label());
     expect(bed.server.to(SMS).map((r) => r.fields.userMobile)).toEqual([CARRIER.userMobile, NEW_PHONE]);
-    await type('phone-code', '222222');
+    await typeInto('phone-code', '222222');
     await submit();
     expect(bed.server.to(UPDATE_MOBILE).map((r) => r.fields)).toEqual([{ mobile: NEW_PHONE, mobileCode: '222222' }]);
     await bed.server.answer(UPDATE_MOBILE, ok());
@@ -110,7 +112,7 @@ describe('the phone-number page', () => {
       await showPhonePage();
       await fireEvent.press(label());
       await elapse(3000);
-      await type('phone-code', '000000');
+      await typeInto('phone-code', '000000');
       await submit();
       await bed.server.answer(VALIDATE, body);
       expect(CommonToast.current).toMatchObject({ look: 'failed', text });
@@ -125,11 +127,7 @@ describe('the phone-number page', () => {
     ['a refusal', refused('1', '该手机号已被使用'), '该手机号已被使用'],
     ['an answer that cannot be read', UNDECODABLE, '连接无信息返回，请重试！'],
   ])('after %s in step 2 shows the failure and stays in step 2 with nothing stored', async (_, body, text) => {
-    await showPhonePage();
-    await passStepOne();
-    await type('phone-new', NEW_PHONE);
-    await type('phone-code', '222222');
-    await submit();
+    await submitStepTwo();
     await bed.server.answer(UPDATE_MOBILE, body);
     expect(CommonToast.current).toMatchObject({ look: 'failed', text });
     await elapse(3000);
@@ -142,9 +140,9 @@ describe('the phone-number page', () => {
   it('goes back from step 2 to an empty step 1 with the arrow, and closes on the second tap', async () => {
     await showPhonePage();
     await passStepOne();
-    await type('phone-new', NEW_PHONE);
+    await typeInto('phone-new', NEW_PHONE);
     await fireEvent.press(label());
-    await type('phone-code', '222222');
+    await typeInto('phone-code', '222222');
     await fireEvent.press(screen.getByTestId('scaffold-back'));
     expect(screen.getByTestId('phone-present')).toBeOnTheScreen();
     expect(screen.getByTestId('phone-code')).toHaveDisplayValue('');
@@ -157,11 +155,7 @@ describe('the phone-number page', () => {
   });
 
   it('is closed by the back key in step 2, and a success that comes after closes nothing else', async () => {
-    await showPhonePage();
-    await passStepOne();
-    await type('phone-new', NEW_PHONE);
-    await type('phone-code', '222222');
-    await submit();
+    await submitStepTwo();
     await act(() => navigatorKey.goBack());
     await settle();
     expect(stackNames()).toEqual(['/home_page']);
@@ -172,7 +166,7 @@ describe('the phone-number page', () => {
 
   it('left in the 100 ms after step 1 leaves no loading toast behind', async () => {
     await showPhonePage();
-    await type('phone-code', '111111');
+    await typeInto('phone-code', '111111');
     await submit();
     await bed.server.answer(VALIDATE, ok());
     await act(() => navigatorKey.goBack());
@@ -181,11 +175,7 @@ describe('the phone-number page', () => {
   });
 
   it('left in the two seconds after its success does not close the page the user went to', async () => {
-    await showPhonePage();
-    await passStepOne();
-    await type('phone-new', NEW_PHONE);
-    await type('phone-code', '222222');
-    await submit();
+    await submitStepTwo();
     await bed.server.answer(UPDATE_MOBILE, ok());
     await act(() => navigatorKey.goBack());
     await act(() => Navigate.toNamed('/about_us_page'));

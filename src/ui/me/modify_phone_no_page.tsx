@@ -1,17 +1,16 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, View, type TextInput } from 'react-native';
 import { AccountPrefsKey } from '../../scoped_models/login_state_model';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
 import { LogUtils } from '../../utils/log_util';
 import { Navigate } from '../../utils/navigate';
 import { SharedPreferencesKey } from '../../utils/shared_preferences_key';
 import { UIData } from '../../utils/ui_data';
-import { commonStadiumBtn, commonStadiumOutlineBg } from '../common/common_buttons';
-import { CommonCountDownBtn, useCountDownController, VerifySmsType } from '../common/common_count_down_btn';
+import { commonStadiumBtn } from '../common/common_buttons';
+import { useCountDownController, VerifySmsType } from '../common/common_count_down_btn';
 import { CommonScaffold } from '../common/common_scaffold';
-import { CommonText } from '../common/common_text';
 import { CommonToast, ToastIconType } from '../common/common_toast';
-import { DenseField } from '../login/dense_field';
+import { info, SmsCodeField, SmsPhoneRow } from '../login/account_form_rows';
 import { usePageTimers } from './page_timers';
 
 /** The wait before the count-down is made ready for the next phone number. */
@@ -44,10 +43,7 @@ export function ModifyPhoneNoPage() {
 
   const onSubmit = () => {
     LogUtils.printLog('_animationController状态：true');
-    if (code === '') {
-      CommonToast.show({ msg: '请输入验证码', type: ToastIconType.INFO });
-      return;
-    }
+    if (code === '') return info('请输入验证码');
     if (busy.current) return;
     busy.current = true;
     Keyboard.dismiss();
@@ -105,46 +101,20 @@ export function ModifyPhoneNoPage() {
   return (
     <CommonScaffold appTitle="修改手机号码" popBack={onBack} testID="page-ModifyPhoneNoPage">
       <View style={{ padding: UIData.spaceSize16 }}>
-        {commonStadiumOutlineBg(
-          <View style={styles.row}>
-            {step === 1 ? (
-              <View style={styles.fill}>{CommonText.darkGrey14Text(presentPhone, { testID: 'phone-present' })}</View>
-            ) : (
-              <DenseField
-                value={newPhone ?? ''}
-                onChangeText={setNewPhone}
-                inputRef={newPhoneRef}
-                hint="请输入新手机号"
-                keyboardType="phone-pad"
-                testID="phone-new"
-              />
-            )}
-            <CommonCountDownBtn
-              phone={step === 1 ? presentPhone : (newPhone ?? '')}
-              controller={controller}
-              type={VerifySmsType.OTHER}
-            />
-          </View>,
-          { padding: step === 2 ? { horizontal: UIData.spaceSize12, vertical: UIData.spaceSize4 } : undefined },
-        )}
+        <SmsPhoneRow
+          phone={step === 1 ? presentPhone : (newPhone ?? '')}
+          onChangePhone={step === 1 ? undefined : setNewPhone}
+          hint="请输入新手机号"
+          inputRef={newPhoneRef}
+          testID={step === 1 ? 'phone-present' : 'phone-new'}
+          controller={controller}
+          type={VerifySmsType.OTHER}
+        />
         <View style={{ height: UIData.spaceSize8 }} />
-        {commonStadiumOutlineBg(
-          <DenseField
-            value={code}
-            onChangeText={setCode}
-            hint="请输入验证码"
-            keyboardType="number-pad"
-            testID="phone-code"
-          />,
-        )}
+        <SmsCodeField value={code} onChangeText={setCode} testID="phone-code" />
         <View style={{ height: UIData.spaceSize40 }} />
         {commonStadiumBtn(onSubmit, step === 1 ? '下一步' : '确定', { testID: 'phone-submit' })}
       </View>
     </CommonScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  fill: { flex: 1 },
-});

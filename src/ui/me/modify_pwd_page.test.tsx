@@ -10,9 +10,11 @@ import {
   refused,
   settle,
   setUpEntryTests,
-  showStack,
+  showPageOver,
   stackNames,
+  tapAndSettle,
   toastText,
+  typeInto,
   UNDECODABLE,
 } from '../login/entry_fixture';
 import { CommonToast } from '../common/common_toast';
@@ -26,24 +28,16 @@ const bed = setUpEntryTests();
 /** The password page over the sign-in page (before sign-in) or over the home shell (after). */
 async function showPasswordPage(type: ModifyPwdType) {
   if (type === ModifyPwdType.AFTER_LOGIN) bed.model.userMobile = CARRIER.userMobile;
-  await showStack(bed.model, type === ModifyPwdType.BEFORE_LOGIN ? '/login_page' : '/home_page');
-  await act(() => Navigate.toNewPage(<ModifyPwdPage type={type} />));
-  await settle();
+  const below = type === ModifyPwdType.BEFORE_LOGIN ? '/login_page' : '/home_page';
+  await showPageOver(bed.model, below, <ModifyPwdPage type={type} />);
 }
 
-async function type(testID: string, text: string) {
-  await fireEvent.changeText(screen.getByTestId(testID), text);
-}
-
-async function submit() {
-  await fireEvent.press(screen.getByTestId('pwd-submit'));
-  await settle();
-}
+const submit = () => tapAndSettle('pwd-submit');
 
 async function fill(phone?: string) {
-  if (phone !== undefined) await type('pwd-phone', phone);
-  await type('pwd-code', '135790');
-  await type('pwd-password', 'new-pass');
+  if (phone !== undefined) await typeInto('pwd-phone', phone);
+  await typeInto('pwd-code', '135790');
+  await typeInto('pwd-password', 'new-pass');
 }
 
 describe('the password page', () => {
@@ -63,8 +57,8 @@ describe('the password page', () => {
     ['no new password', 'phone+code', '请输入新密码'],
   ])('before sign-in with %s says what is missing', async (_, filled, text) => {
     await showPasswordPage(ModifyPwdType.BEFORE_LOGIN);
-    if (filled) await type('pwd-phone', '13900000002');
-    if (filled === 'phone+code') await type('pwd-code', '135790');
+    if (filled) await typeInto('pwd-phone', '13900000002');
+    if (filled === 'phone+code') await typeInto('pwd-code', '135790');
     await submit();
     expect(toastText()).toBe(text);
     expect(bed.server.to(UPDATE_PASSWORD)).toHaveLength(0);

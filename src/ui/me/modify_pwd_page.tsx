@@ -5,23 +5,19 @@ import { useMainStateModel } from '../../scoped_models/main_state_model';
 import { SharedPreferencesKey } from '../../utils/shared_preferences_key';
 import { StringsHelper } from '../../utils/strings_helper';
 import { UIData } from '../../utils/ui_data';
-import { commonStadiumBtn, commonStadiumOutlineBg } from '../common/common_buttons';
+import { commonStadiumBtn } from '../common/common_buttons';
 import { CommonColors } from '../common/common_colors';
-import { CommonCountDownBtn, useCountDownController, VerifySmsType } from '../common/common_count_down_btn';
+import { useCountDownController, VerifySmsType } from '../common/common_count_down_btn';
 import { CommonScaffold } from '../common/common_scaffold';
 import { CommonText } from '../common/common_text';
 import { CommonToast, ToastIconType } from '../common/common_toast';
-import { DenseField } from '../login/dense_field';
+import { info, OutlinedField, SmsCodeField, SmsPhoneRow } from '../login/account_form_rows';
 import { usePageTimers } from './page_timers';
 
 /** Where the password page was opened: the sign-in page's "忘记密码？", or the signed-in user's settings. */
 export enum ModifyPwdType {
   BEFORE_LOGIN = 'ModifyPwdType.BEFORE_LOGIN',
   AFTER_LOGIN = 'ModifyPwdType.AFTER_LOGIN',
-}
-
-function info(msg: string): void {
-  CommonToast.show({ msg, type: ToastIconType.INFO });
 }
 
 /** Sets a new password with an SMS code: of the typed phone before sign-in, of the signed-in phone after. */
@@ -74,39 +70,18 @@ export function ModifyPwdPage({ type }: { type: ModifyPwdType }) {
   return (
     <CommonScaffold appTitle="修改密码" testID="page-ModifyPwdPage">
       <View style={{ padding: UIData.spaceSize16 }}>
-        {commonStadiumOutlineBg(
-          <View style={styles.row}>
-            {beforeLogin ? (
-              <DenseField
-                value={phone}
-                onChangeText={setPhone}
-                hint="请输入手机号"
-                keyboardType="phone-pad"
-                testID="pwd-phone"
-              />
-            ) : (
-              <View style={styles.fill}>
-                {CommonText.darkGrey14Text(presentPhone, { testID: 'pwd-present-phone' })}
-              </View>
-            )}
-            <CommonCountDownBtn phone={phoneUsed} controller={controller} type={VerifySmsType.OTHER} />
-          </View>,
-          { padding: beforeLogin ? { horizontal: UIData.spaceSize12, vertical: UIData.spaceSize4 } : undefined },
-        )}
+        <SmsPhoneRow
+          phone={phoneUsed}
+          onChangePhone={beforeLogin ? setPhone : undefined}
+          hint="请输入手机号"
+          testID={beforeLogin ? 'pwd-phone' : 'pwd-present-phone'}
+          controller={controller}
+          type={VerifySmsType.OTHER}
+        />
         <View style={{ height: UIData.spaceSize8 }} />
-        {commonStadiumOutlineBg(
-          <DenseField
-            value={smsCode}
-            onChangeText={setSmsCode}
-            hint="请输入验证码"
-            keyboardType="number-pad"
-            testID="pwd-code"
-          />,
-        )}
+        <SmsCodeField value={smsCode} onChangeText={setSmsCode} testID="pwd-code" />
         <View style={{ height: UIData.spaceSize8 }} />
-        {commonStadiumOutlineBg(
-          <DenseField value={password} onChangeText={setPassword} hint="请输入新密码" password testID="pwd-password" />,
-        )}
+        <OutlinedField value={password} onChangeText={setPassword} hint="请输入新密码" password testID="pwd-password" />
         <View style={{ height: UIData.spaceSize40 }} />
         {commonStadiumBtn(
           onSubmit,
@@ -130,6 +105,5 @@ export function ModifyPwdPage({ type }: { type: ModifyPwdType }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  fill: { flex: 1 },
   progress: { marginRight: 10 },
 });
