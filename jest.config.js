@@ -11,7 +11,12 @@ const moduleNameMapper = {
   '^(?:\\.{1,2}/)+(?:[a-z_]+/)*platform/([a-z_]+)$': '<rootDir>/src/platform/$1.ts',
 };
 
+// A generous limit per test: on a fresh machine the first test of a file also
+// pays for transforming every module it loads.
+const testTimeout = 60000;
+
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'app',
@@ -21,6 +26,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns,
       moduleNameMapper,
+      testTimeout,
     },
     {
       displayName: 'node',
@@ -29,6 +35,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns,
       moduleNameMapper,
+      testTimeout,
     },
   ],
 };
