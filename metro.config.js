@@ -19,4 +19,10 @@ const tag = crypto.createHash('sha1').update(flavour).digest('hex').slice(0, 12)
 
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-${tag}`) })];
 
+// Modules run when first used rather than all at start-up, so the first
+// page does not wait for code that only later pages need.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;

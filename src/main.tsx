@@ -76,7 +76,7 @@ export function MyApp() {
             >
               <Stack.Screen name="welcome" component={WelcomePage} />
               {routes.map(([name, page]) => (
-                <Stack.Screen key={name} name={name} component={page} />
+                <Stack.Screen key={name} name={name} getComponent={page} />
               ))}
               <Stack.Screen name="page" component={DirectPage} />
             </Stack.Navigator>

@@ -3,22 +3,27 @@ import { PlaceholderPage } from './ui/common/placeholder_page';
 import { LoginPage } from './ui/login/login_page';
 import { ModifyPhoneNoPage } from './ui/me/modify_phone_no_page';
 
-function placeholder(name: string): ComponentType {
+/** A getter of the plain page titled `name`, made once: the navigator asks for it on every render. */
+function placeholder(name: string): () => ComponentType {
   const Page = () => <PlaceholderPage title={name} />;
   Page.displayName = name;
-  return Page;
+  return () => Page;
 }
 
-/** The named routes, in the order the root view registers them; each builds its page without arguments. */
-export const routes: readonly (readonly [`/${string}`, ComponentType])[] = [
+/**
+ * The named routes, in the order the root view registers them; each builds
+ * its page without arguments. A page is given as a getter so that its code
+ * runs only when the route is first opened, not while the app starts.
+ */
+export const routes: readonly (readonly [`/${string}`, () => ComponentType])[] = [
   ['/home_page', placeholder('HomePage')],
-  ['/login_page', LoginPage],
+  ['/login_page', () => LoginPage],
   ['/quote_record_page', placeholder('QuoteRecordPage')],
   ['/company_info_page', placeholder('CompanyInfoPage')],
   ['/company_info_modify_page', placeholder('CompanyInfoModifyPage')],
   ['/setting_page', placeholder('SettingPage')],
   ['/about_us_page', placeholder('AboutUsPage')],
-  ['/modify_phone_no_page', ModifyPhoneNoPage],
+  ['/modify_phone_no_page', () => ModifyPhoneNoPage],
   ['/vehicle_management_page', placeholder('VehicleManagementPage')],
   ['/vehicle_template_page', placeholder('VehicleTemplatePage')],
   ['/vehicle_add_page', placeholder('VehicleAddPage')],

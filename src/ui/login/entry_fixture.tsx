@@ -158,7 +158,7 @@ export async function showStack(model: MainStateModel, start: 'welcome' | `/${st
             <Stack.Screen
               key={name}
               name={name}
-              component={page}
+              getComponent={page}
               initialParams={name === start ? { pageId: 'first' } : undefined}
             />
           ))}
