@@ -26,7 +26,6 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns,
       moduleNameMapper,
-      testTimeout,
     },
     {
       displayName: 'node',
@@ -35,7 +34,6 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns,
       moduleNameMapper,
-      testTimeout,
     },
   ],
 };

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { MyApp, stateModel } from './main';
@@ -16,6 +16,7 @@ jest.mock('./ui/login/welcome_page', () => {
 async function showApp() {
   const view = await render(<MyApp />);
   await screen.findByTestId('welcome-page');
+  await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
   return view;
 }
 
@@ -36,6 +37,24 @@ describe('the root view', () => {
     await view.rerender(<MyApp />);
     expect(getStateModel()).toBe(stateModel);
     expect(screen.getByTestId('welcome-page')).toBeOnTheScreen();
+  });
+
+  it('carries out navigation asked for before the navigator is set up', async () => {
+    expect(navigatorKey.isReady()).toBe(false);
+    Navigate.toNamed('/about_us_page');
+    await render(<MyApp />);
+    expect(screen.getByTestId('welcome-page')).toBeOnTheScreen();
+    await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('/about_us_page'));
+  });
+
+  it('keeps the splash above the navigator until it has replaced its seat', async () => {
+    await showApp();
+    await act(() => Navigate.toNamed('/about_us_page'));
+    expect(screen.getByTestId('welcome-page')).toBeOnTheScreen();
+    await act(() => Navigate.closePage());
+    await act(() => Navigate.replaceNamed('/setting_page'));
+    expect(screen.queryByTestId('welcome-page')).toBeNull();
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('/setting_page');
   });
 
   it('registers the fifteen routes in order', () => {

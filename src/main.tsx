@@ -1,36 +1,19 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import { routes } from './routes';
+import { AppNavigator } from './app_navigator';
 import { getStateModel, MainStateModel, StateModelContext } from './scoped_models/main_state_model';
 import { AppTheme } from './ui/common/app_theme';
 import { ToastOverlay } from './ui/common/common_toast';
 import { CommonDialogHost } from './ui/common/dialog_host';
 import { WelcomePage } from './ui/login/welcome_page';
-import { Navigate, navigatorKey, type RootStackParamList } from './utils/navigate';
 import { ScreenUtil } from './utils/screen_util';
 
-export { navigatorKey };
+export { navigatorKey } from './utils/navigate';
 
 /** The one application state, for code outside the view tree. */
 export const stateModel: MainStateModel = getStateModel();
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: AppTheme.primary,
-    background: AppTheme.background,
-    card: AppTheme.primary,
-    text: '#333333',
-    border: AppTheme.divider,
-  },
-};
 
 /**
  * Phones know their insets before the first frame; a browser measures them
@@ -46,14 +29,21 @@ function initialMetrics(window: { width: number; height: number }): Metrics {
   );
 }
 
-/** A page pushed directly (not by route name) renders the element it was pushed with. */
-function DirectPage({ route }: NativeStackScreenProps<RootStackParamList, 'page'>) {
-  return Navigate.pageFor(route.params.pageId) ?? null;
-}
-
-/** The root view: the state model above everything, the scaled design, the routes and the toast overlay. */
+/**
+ * The root view: the state model above everything, the scaled design, the
+ * routes and the toast overlay. The splash page is drawn first, on its own;
+ * the navigator (a large part of the app's code) is set up under it right
+ * after that first frame, and the splash leaves once it has replaced its seat
+ * in the navigator.
+ */
 export function MyApp() {
   const model = getStateModel();
+  const [navigatorShown, setNavigatorShown] = useState(false);
+  const [splashShown, setSplashShown] = useState(true);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setNavigatorShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const window = useWindowDimensions();
   // Every size is scaled from the design against the current window; a new
   // size takes effect as the tree under here renders again.
@@ -69,18 +59,12 @@ export function MyApp() {
         <View style={styles.root}>
           {/* Android draws edge to edge: the bar is transparent; its icons go dark. */}
           {Platform.OS === 'android' ? <StatusBar style="dark" /> : null}
-          <NavigationContainer ref={navigatorKey} theme={theme} onStateChange={Navigate._onStateChange}>
-            <Stack.Navigator
-              initialRouteName="welcome"
-              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppTheme.background } }}
-            >
-              <Stack.Screen name="welcome" component={WelcomePage} />
-              {routes.map(([name, page]) => (
-                <Stack.Screen key={name} name={name} getComponent={page} />
-              ))}
-              <Stack.Screen name="page" component={DirectPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          {navigatorShown ? <AppNavigator onLeaveSplash={() => setSplashShown(false)} /> : null}
+          {splashShown ? (
+            <View style={StyleSheet.absoluteFill}>
+              <WelcomePage />
+            </View>
+          ) : null}
           <CommonDialogHost />
           <ToastOverlay />
         </View>

@@ -52,9 +52,17 @@ function topId(): string | undefined {
   return (top?.params as { pageId?: string } | undefined)?.pageId;
 }
 
+/** Navigation asked for before the navigator is set up, carried out once it is. */
+const early: (() => void)[] = [];
+
+function dispatch(action: Parameters<typeof navigatorKey.dispatch>[0]): void {
+  if (navigatorKey.isReady()) navigatorKey.dispatch(action);
+  else early.push(() => navigatorKey.dispatch(action));
+}
+
 function push(name: keyof RootStackParamList, id: string, callBack?: PageCallBack): void {
   waiting.set(id, { callBack, hasResult: false });
-  navigatorKey.dispatch(StackActions.push(name as string, { pageId: id }));
+  dispatch(StackActions.push(name as string, { pageId: id }));
 }
 
 /** Opens and closes pages on the global navigator; a popped page's result reaches its opener. */
@@ -85,19 +93,19 @@ export class Navigate {
 
   /** Replaces the top page by a named route. */
   static replaceNamed(route: `/${string}`): void {
-    navigatorKey.dispatch(StackActions.replace(route, { pageId: newId() }));
+    dispatch(StackActions.replace(route, { pageId: newId() }));
   }
 
   /** Replaces the top page by `page`. */
   static replacePage(page: ReactElement): void {
     const id = newId();
     pages.set(id, page);
-    navigatorKey.dispatch(StackActions.replace('page', { pageId: id }));
+    dispatch(StackActions.replace('page', { pageId: id }));
   }
 
   /** Opens a named route with every other page removed. */
   static resetToNamed(route: `/${string}`): void {
-    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: { pageId: newId() } }] }));
+    dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: { pageId: newId() } }] }));
   }
 
   /** Whether the page with this id is still on the stack, and on top. */
@@ -108,6 +116,11 @@ export class Navigate {
   /** The element of a directly pushed page. */
   static pageFor(pageId: string): ReactElement | undefined {
     return pages.get(pageId);
+  }
+
+  /** Called by the root view once the navigator is set up. */
+  static _onReady(): void {
+    for (const action of early.splice(0)) action();
   }
 
   /**
