@@ -65,7 +65,8 @@ export function MyApp() {
               <WelcomePage />
             </View>
           ) : null}
-          <CommonDialogHost />
+          {/* Dialogs are kept in a store, so one asked for before this is drawn is not lost. */}
+          {navigatorShown ? <CommonDialogHost /> : null}
           <ToastOverlay />
         </View>
       </SafeAreaProvider>

@@ -114,20 +114,18 @@ function watchFor(selector) {
   new MutationObserver(seen).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-async function firstPageTimes(browser, url, selector) {
-  const times = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-    await context.addInitScript(watchFor, selector);
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstPageAt !== undefined);
-    times.push(await page.evaluate(() => window.__firstPageAt));
-    await context.close();
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+async function firstPageTime(browser, url, selector) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  await context.addInitScript(watchFor, selector);
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__firstPageAt !== undefined);
+  const at = await page.evaluate(() => window.__firstPageAt);
+  await context.close();
+  return at;
 }
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main() {
   // A release build of its own, so an E2E build in dist/ is left as it is.
@@ -137,15 +135,23 @@ async function main() {
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
+  const builds = [
+    { name: 'app', dir: appDist, selector: '[data-testid="welcome-page"]', times: [] },
+    { name: 'empty', dir: emptyDist, selector: '[data-testid="first-page"]', times: [] },
+  ];
+  for (const build of builds) {
+    build.server = await serve(build.dir);
+    build.url = `http://127.0.0.1:${build.server.address().port}/`;
+    await firstPageTime(browser, build.url, build.selector); // warm-up, not counted
+  }
+  // The two builds take turns, so a change in the machine's load touches both alike.
+  for (let i = 0; i < RUNS; i += 1) {
+    for (const build of builds) build.times.push(await firstPageTime(browser, build.url, build.selector));
+  }
   const results = {};
-  for (const [name, dir, selector] of [
-    ['app', appDist, '[data-testid^="page-"], [data-testid="welcome-page"]'],
-    ['empty', emptyDist, '[data-testid="first-page"]'],
-  ]) {
-    const server = await serve(dir);
-    const { port } = server.address();
-    results[name] = { js: gzippedJs(dir), ms: await firstPageTimes(browser, `http://127.0.0.1:${port}/`, selector) };
-    server.close();
+  for (const build of builds) {
+    build.server.close();
+    results[build.name] = { js: gzippedJs(build.dir), ms: median(build.times) };
   }
   await browser.close();
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
