@@ -8,7 +8,7 @@ import { Constant } from '../utils/constant';
 import { NO_INFO_TEXT } from '../utils/failed_code_trans';
 import { LogUtils } from '../utils/log_util';
 import { SharedPreferencesKey } from '../utils/shared_preferences_key';
-import { StringsHelper } from '../utils/strings_helper';
+import { StringsHelper } from '../utils/common_strings_helper';
 import { answerOnce } from './answer_once';
 import type { StateBase } from './state_mixin';
 import { whole } from './state_mixin';

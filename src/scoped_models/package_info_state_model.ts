@@ -4,7 +4,7 @@ import { decodeMainReply } from '../models/decode_reply';
 import { installedBuildNumber } from '../platform/app_version';
 import { CommonToast } from '../ui/common/common_toast';
 import { LogUtils } from '../utils/log_util';
-import { StringsHelper } from '../utils/strings_helper';
+import { StringsHelper } from '../utils/common_strings_helper';
 import { answerOnce } from './answer_once';
 import type { StateBase } from './state_mixin';
 import { showFailed, transportFailure } from './state_conventions';

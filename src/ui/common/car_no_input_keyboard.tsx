@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ScreenUtil } from '../../utils/screen_util';
-import { StringsHelper } from '../../utils/strings_helper';
+import { StringsHelper } from '../../utils/common_strings_helper';
 import { UIData } from '../../utils/ui_data';
 import { CommonColors } from './common_colors';
 import { CommonText } from './common_text';

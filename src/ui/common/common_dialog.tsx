@@ -12,7 +12,7 @@ import { HttpOptions } from '../../http/http_options';
 import { Constant } from '../../utils/constant';
 import { LogUtils } from '../../utils/log_util';
 import { ScreenUtil } from '../../utils/screen_util';
-import { StringsHelper } from '../../utils/strings_helper';
+import { StringsHelper } from '../../utils/common_strings_helper';
 import { UIData } from '../../utils/ui_data';
 import { CommonColors } from './common_colors';
 import { CommonText } from './common_text';

@@ -6,7 +6,7 @@ import { Constant } from '../../utils/constant';
 import { Navigate, usePageId } from '../../utils/navigate';
 import { ScreenUtil } from '../../utils/screen_util';
 import { SharedPreferencesKey } from '../../utils/shared_preferences_key';
-import { StringsHelper } from '../../utils/strings_helper';
+import { StringsHelper } from '../../utils/common_strings_helper';
 import { commonStadiumBtn } from '../common/common_buttons';
 import { CommonColors } from '../common/common_colors';
 import { CommonDialog } from '../common/common_dialog';

@@ -7,7 +7,7 @@ import { Constant } from '../../utils/constant';
 import { LogUtils } from '../../utils/log_util';
 import { Navigate, usePageId } from '../../utils/navigate';
 import { SharedPreferencesKey } from '../../utils/shared_preferences_key';
-import { StringsHelper } from '../../utils/strings_helper';
+import { StringsHelper } from '../../utils/common_strings_helper';
 import { UIData } from '../../utils/ui_data';
 import { CarNoInputKeyboard } from '../common/car_no_input_keyboard';
 import { commonStadiumBtn, commonStadiumOutlineBg } from '../common/common_buttons';

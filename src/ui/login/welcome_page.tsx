@@ -6,7 +6,7 @@ import { Constant } from '../../utils/constant';
 import { LogUtils } from '../../utils/log_util';
 import { Navigate } from '../../utils/navigate';
 import { SharedPreferencesKey } from '../../utils/shared_preferences_key';
-import { StringsHelper } from '../../utils/strings_helper';
+import { StringsHelper } from '../../utils/common_strings_helper';
 import { CommonColors } from '../common/common_colors';
 
 const WELCOME = require('../../../assets/images/welcome.png');

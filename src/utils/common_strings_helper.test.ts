@@ -2,7 +2,7 @@ import { TenderInfo } from '../models/tender_model';
 import { TransportDriverInfo } from '../models/transport_driver_model';
 import { StringsHelper as FromCommonName } from './common_strings_helper';
 import { REGION_TYPE } from './constant';
-import { DateFormat, NumberFormat, StringsHelper } from './strings_helper';
+import { DateFormat, NumberFormat, StringsHelper } from './common_strings_helper';
 
 const { START_REGION, END_REGION } = REGION_TYPE;
 
