@@ -45,12 +45,8 @@ export function MyApp() {
     return () => cancelAnimationFrame(frame);
   }, []);
   const window = useWindowDimensions();
-  // Every size is scaled from the design against the current window; a new
-  // size takes effect as the tree under here renders again.
-  const [size, setSize] = useState({ width: window.width, height: window.height });
-  if (size.width !== window.width || size.height !== window.height) {
-    setSize({ width: window.width, height: window.height });
-  }
+  // Every size is scaled from the design against the current window; the
+  // window hook renders this view again when the window changes size.
   ScreenUtil.resize(window);
 
   return (

@@ -23,12 +23,7 @@ export class ScanInfoModel extends BaseParkResponse {
   }
 
   toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      message: this.message ?? null,
-      systemDate: this.systemDate ?? null,
-      data: this.data ?? null,
-    };
+    return { ...super.toJson(), systemDate: this.systemDate ?? null, data: this.data ?? null };
   }
 }
 
