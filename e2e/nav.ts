@@ -1,0 +1,32 @@
+import type { Page } from 'playwright-core';
+import { SAMPLE_PASSWORD } from '../dev/sample_data';
+import { openApp, type AppSession } from './app_session';
+import { agreeToAgreement, toSignInPage } from './entry_helpers';
+
+/** The sign-in names of the stand-in's sample accounts. */
+export const SAMPLE_CARRIER_PHONE = '13800000001';
+export const SAMPLE_DRIVER_PHONE = '13900000002';
+
+/**
+ * Opens the app on a fresh stand-in (fake clock), lets the splash pass and
+ * signs in as the sample carrier or driver, agreeing to the agreement, until
+ * the home shell shows.
+ */
+export async function openSignedIn(role: 'carrier' | 'driver'): Promise<AppSession> {
+  const session = await openApp({ clock: true });
+  await toSignInPage(session);
+  const { page } = session;
+  await page.getByTestId('login-account').fill(role === 'carrier' ? SAMPLE_CARRIER_PHONE : SAMPLE_DRIVER_PHONE);
+  await page.getByTestId('login-password').fill(SAMPLE_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await agreeToAgreement(page);
+  await page.getByTestId('page-HomePage').waitFor();
+  return session;
+}
+
+/** Taps a row of the me page: the "我的" tab first, where the home shell shows one. */
+export async function openMeRow(page: Page, rowTitle: string): Promise<void> {
+  const meTab = page.getByText('我的', { exact: true });
+  if ((await meTab.count()) > 0) await meTab.first().click();
+  await page.getByText(rowTitle, { exact: true }).first().click();
+}
