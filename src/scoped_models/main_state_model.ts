@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import { openUrl } from '../platform/launcher';
 import { openLocalFile } from '../platform/open_file';
 import { createPushClient, type PushClient } from '../platform/push';
-import { ChangeNotifier } from './change_notifier';
+import { AccountState } from './state_mixin';
 import { HomeStateModel } from './home_state_model';
 import { LoginStateModel } from './login_state_model';
 import { MeStateModel } from './me_state_model';
@@ -13,7 +13,7 @@ import { TransportStateModel } from './transport_state_model';
 
 const Composed = PackageInfoStateModel(
   TransportDriverStateModel(
-    TransportStateModel(MeStateModel(TenderStateModel(HomeStateModel(LoginStateModel(ChangeNotifier))))),
+    TransportStateModel(MeStateModel(TenderStateModel(HomeStateModel(LoginStateModel(AccountState))))),
   ),
 );
 
