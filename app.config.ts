@@ -34,7 +34,19 @@ const config: ExpoConfig = {
     lang: 'zh-CN',
     name: '物流承运',
   },
-  plugins: ['expo-status-bar', 'expo-secure-store', 'expo-font'],
+  plugins: [
+    'expo-status-bar',
+    'expo-secure-store',
+    'expo-font',
+    'expo-image',
+    ['expo-camera', { cameraPermission: '扫描道闸二维码需要使用相机', recordAudioAndroid: false }],
+    [
+      'expo-image-picker',
+      { cameraPermission: '拍摄回单和证件照片需要使用相机', photosPermission: '选择回单和证件照片需要访问相册' },
+    ],
+    ['expo-media-library', { photosPermission: '选择照片需要访问相册', savePhotosPermission: '保存照片需要访问相册' }],
+    ['expo-location', { locationWhenInUsePermission: '显示路线图上的当前位置需要使用定位' }],
+  ],
 };
 
 export default config;
