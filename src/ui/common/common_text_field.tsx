@@ -45,9 +45,9 @@ export interface CommonTextFieldProps {
 
 /**
  * The outlined text field with its clear button and, for passwords, the eye.
- * What the clear and eye buttons change lasts until the owner renders the
- * field again: then the owner's values hold (the text is hidden again and
- * the clear button follows the owner's flag).
+ * The clear button's hiding lasts until the owner renders the field again;
+ * a password shown by the eye stays shown until the owner changes
+ * `obscureText`.
  */
 export function CommonTextField(props: CommonTextFieldProps) {
   const {
@@ -71,14 +71,20 @@ export function CommonTextField(props: CommonTextFieldProps) {
     testID = 'text-field',
   } = props;
 
-  // A new props object means the owner rendered again: its values take over.
+  // A new props object means the owner rendered again: its clear flag takes over.
   const [seenProps, setSeenProps] = useState(props);
-  const [revealed, setRevealed] = useState(false);
   const [clearHidden, setClearHidden] = useState(false);
   if (seenProps !== props) {
     setSeenProps(props);
-    setRevealed(false);
     setClearHidden(false);
+  }
+  // The eye's choice outlives the owner's redraws (each keystroke is one);
+  // only the owner changing `obscureText` itself takes it back.
+  const [seenObscure, setSeenObscure] = useState(obscureText);
+  const [revealed, setRevealed] = useState(false);
+  if (seenObscure !== obscureText) {
+    setSeenObscure(obscureText);
+    setRevealed(false);
   }
 
   const hidden = obscureText && !revealed;
