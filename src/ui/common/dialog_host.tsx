@@ -1,6 +1,7 @@
-import React, { useSyncExternalStore, type ReactElement } from 'react';
+import React, { cloneElement, useSyncExternalStore, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Navigate } from '../../utils/navigate';
+import { ScreenUtil, useScreenSize } from '../../utils/screen_util';
 import { CommonColors } from './common_colors';
 import { ToastOverlay } from './common_toast';
 
@@ -91,6 +92,7 @@ export function closeAllDialogs(): void {
 
 /** Draws the open dialogs, newest on top. The root view places it once, above the pages. */
 export function CommonDialogHost() {
+  useScreenSize();
   const { entries, top } = useSyncExternalStore(subscribe, snapshot, snapshot);
   const open = entries.filter((e) => e.owner === undefined || e.owner === top);
   return (
@@ -105,17 +107,25 @@ export function CommonDialogHost() {
           testID={entry.options.testID ? `${entry.options.testID}-modal` : undefined}
           onRequestClose={() => entry.options.onBack?.(entry.close)}
         >
-          <View
-            style={[styles.mask, entry.options.placement === 'bottom' ? styles.bottom : styles.centre]}
-            testID={entry.options.testID ? `${entry.options.testID}-mask` : undefined}
-          >
+          <View style={styles.mask} testID={entry.options.testID ? `${entry.options.testID}-mask` : undefined}>
             <Pressable
               style={StyleSheet.absoluteFill}
               testID={entry.options.testID ? `${entry.options.testID}-outside` : undefined}
               accessible={false}
               onPress={() => entry.options.onTapOutside?.(entry.close)}
             />
-            {entry.element}
+            {/* The modal covers the whole window; the box sits in the app's column. */}
+            <View
+              pointerEvents="box-none"
+              style={[
+                styles.column,
+                { width: ScreenUtil.screenWidth },
+                entry.options.placement === 'bottom' ? styles.bottom : styles.centre,
+              ]}
+            >
+              {/* A copy, so that the box draws again at a new frame size. */}
+              {cloneElement(entry.element)}
+            </View>
           </View>
           {/* A modal covers the root view's toast; the top one shows it instead. */}
           {i === open.length - 1 ? <ToastOverlay /> : null}
@@ -126,7 +136,8 @@ export function CommonDialogHost() {
 }
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: CommonColors.dialogMask },
+  mask: { flex: 1, alignItems: 'center', backgroundColor: CommonColors.dialogMask },
+  column: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
 });
