@@ -54,17 +54,17 @@ export function MyApp() {
       <SafeAreaProvider initialMetrics={initialMetrics(window)}>
         <View style={styles.window}>
           <View style={[styles.root, { width: ScreenUtil.screenWidth }]}>
-          {/* Android draws edge to edge: the bar is transparent; its icons go dark. */}
-          {Platform.OS === 'android' ? <StatusBar style="dark" /> : null}
-          {navigatorShown ? <AppNavigator onLeaveSplash={() => setSplashShown(false)} /> : null}
-          {splashShown ? (
-            <View style={StyleSheet.absoluteFill}>
-              <WelcomePage />
-            </View>
-          ) : null}
-          {/* Dialogs are kept in a store, so one asked for before this is drawn is not lost. */}
-          {navigatorShown ? <CommonDialogHost /> : null}
-          <ToastOverlay />
+            {/* Android draws edge to edge: the bar is transparent; its icons go dark. */}
+            {Platform.OS === 'android' ? <StatusBar style="dark" /> : null}
+            {navigatorShown ? <AppNavigator onLeaveSplash={() => setSplashShown(false)} /> : null}
+            {splashShown ? (
+              <View style={StyleSheet.absoluteFill}>
+                <WelcomePage />
+              </View>
+            ) : null}
+            {/* Dialogs are kept in a store, so one asked for before this is drawn is not lost. */}
+            {navigatorShown ? <CommonDialogHost /> : null}
+            <ToastOverlay />
           </View>
         </View>
       </SafeAreaProvider>
