@@ -6,6 +6,7 @@ import {
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextStyle,
 } from 'react-native';
 import { ScreenUtil } from '../../utils/screen_util';
 import { UIData } from '../../utils/ui_data';
@@ -147,6 +148,9 @@ export function CommonTextField(props: CommonTextFieldProps) {
   );
 }
 
+/** No focus ring in a browser; phones draw none. React Native's types know only the drawn styles. */
+const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+
 // The outlined box takes the field's own inner space whatever it is given.
 CommonTextField.isCommonTextField = true;
 
@@ -161,14 +165,16 @@ const styles = StyleSheet.create({
     paddingRight: 8,
   },
   bare: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
-  // The outlined box already frames the field; the browser's focus ring would draw a second frame inside it.
+  // The outlined box already frames the field. The browser's focus ring must go
+  // entirely: a transparent one still draws its light inner ring over the box's
+  // top and bottom edges.
   input: {
     flex: 1,
     color: CommonColors.darkGrey,
     paddingVertical: 8,
     paddingHorizontal: 0,
     minWidth: 0,
-    outlineColor: 'transparent',
+    ...noFocusRing,
   },
   trailing: { flexDirection: 'row', alignItems: 'center' },
 });
