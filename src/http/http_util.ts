@@ -84,6 +84,11 @@ export interface Answer {
  * the connect time-out until the connection carries the first bytes of the
  * body, none while the body goes out, then the receive time-out until the
  * head and again between the pieces of the answer body.
+ *
+ * Another exchange that wants these time-outs (a raw-body upload with its own
+ * headers) can use a client of its own: `send` adds no session header unless
+ * given `sessionId`, and rejects with a `ClientError`, whose `errorText`
+ * `FailedCodeTrans.transportFailureText` words for the user.
  */
 export class HttpClient {
   private readonly cookies = new RedirectCookies();
@@ -390,8 +395,9 @@ async function readFilePart(part: FilePart): Promise<{ name: string; type: strin
 }
 
 /**
- * Builds the multipart body ourselves: the phones' fetch cannot send a file
- * given by its address inside a FormData, and the parts keep the map's order.
+ * Builds the multipart body ourselves, so that every platform sends the same
+ * bytes with the parts in the map's order, and the size is known before the
+ * upload starts (its progress is counted against it).
  */
 async function multipartBody(
   fields: [string, HttpParamValue][],
