@@ -30,31 +30,23 @@ afterEach(() => jest.useRealTimers());
 // Phones and browsers tell the phases in different ways; each must give the same time-outs.
 describe('the time-outs by phase, as each platform reports them', () => {
   const end = (listener: TransportListener) => listener.end('ok');
+  // The phones' XMLHttpRequest has no end-of-upload event, only the last progress.
+  const phoneUpload: Step[] = [
+    [50, (l) => l.uploadProgress(1, 100)],
+    [900, (l) => l.uploadProgress(100, 100)],
+  ];
 
   it.each<[string, Step[], string]>([
     [
       'a phone that counts the upload to its last byte, sending for far longer than both limits',
-      [
-        [50, (l) => l.uploadProgress(1, 100)],
-        [900, (l) => l.uploadProgress(100, 100)],
-        [1050, head],
-        [1100, end],
-      ],
+      [...phoneUpload, [1050, head], [1100, end]],
       'ok',
     ],
-    [
-      'a phone whose server answers too long after the last byte',
-      [
-        [50, (l) => l.uploadProgress(1, 100)],
-        [900, (l) => l.uploadProgress(100, 100)],
-        [1150, head],
-      ],
-      'socket time out',
-    ],
+    ['a phone whose server answers too long after the last byte', [...phoneUpload, [1150, head]], 'socket time out'],
     [
       'a browser that tells the end of sending apart',
       [
-        [50, (l) => l.uploadProgress(100, 100)],
+        [50, (l) => l.uploadProgress(1, 100)],
         [900, (l) => l.sent()],
         [1050, head],
         [1100, end],
