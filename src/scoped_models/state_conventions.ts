@@ -202,7 +202,7 @@ export function sendOperation<R extends MainEnvelope, Res extends FailedResult =
       if (route !== 'toast') spec.callBack?.()?.({ failedMsg: text } as Res);
     });
 
-  return HttpUtil.post(
+  const sent = HttpUtil.post(
     spec.path,
     (body) => {
       if (!answer() || !isLatest()) return;
@@ -231,7 +231,8 @@ export function sendOperation<R extends MainEnvelope, Res extends FailedResult =
       failed(text, 'transport');
     },
     { params: spec.params, jsonData: spec.jsonData },
-  ).then(
+  );
+  return Promise.resolve(sent).then(
     () => ended,
     () => ended,
   );
@@ -488,6 +489,13 @@ function fetchPage<T, R extends PageReply<T>>(spec: PagedListSpec<T, R>, ticket:
       model.notifyListeners();
     }
   };
+  let params: Record<string, string>;
+  try {
+    params = { ...(spec.fields?.() ?? {}), ...ticket.fields };
+  } catch (error) {
+    list.applyFailure(ticket);
+    throw error;
+  }
   const answer = answerOnce();
   void HttpUtil.post(
     spec.path,
@@ -503,9 +511,6 @@ function fetchPage<T, R extends PageReply<T>>(spec: PagedListSpec<T, R>, ticket:
     (text) => {
       if (answer()) transportFailure(text, failed);
     },
-    { params: { ...(spec.fields?.() ?? {}), ...ticket.fields } },
-  ).finally(() => {
-    // Whatever a handler threw, the ticket's waiters are not left hanging.
-    if (list.isCurrent(ticket)) list.applyFailure(ticket);
-  });
+    { params },
+  );
 }
