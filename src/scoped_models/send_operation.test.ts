@@ -91,6 +91,12 @@ describe('an operation', () => {
     expect(toasts()).toEqual(shown);
   });
 
+  it('shows the failure of an operation without a callback as a toast', () => {
+    void sendOperation(operation());
+    sent[0].answer('{"code":"9","message":"删除失败"}');
+    expect(toasts()).toEqual([{ msg: '删除失败', type: ToastIconType.FAILED }]);
+  });
+
   it('stores a success before its caller hears, and hands on a named result', () => {
     const heard: (FailedResult & { imageUrl?: string })[] = [];
     let stored: unknown;

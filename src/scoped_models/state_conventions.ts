@@ -1,42 +1,59 @@
 /**
  * How the state parts talk to the main service. Three pieces cover almost
- * every operation:
+ * every operation; each states only what differs.
  *
- * An operation: `sendOperation` with what differs; the rest (log, decode,
- * code "0", failure text, answer once, notify) is done here.
+ * An operation: `sendOperation`. It logs the label with the body, decodes
+ * with `fromJson`, takes code "0" as success, turns a refusal into its user
+ * text, and answers once: a refusal, an undecodable answer ("连接无信息返回，
+ * 请重试！") and a transport failure (logged "接口返回失败") each reach the
+ * failure path exactly once. Defaults: the failure goes to the callback as
+ * `failedMsg` (a toast when no callback is given); the listeners are told
+ * after every answer.
  *
  *   modifyPassword(callback: ResultCallBack, digest: string, phone: string): void {
- *     this.pendingModifyPasswordCallBack = callback;            // a kept callback
+ *     this.pendingModifyPasswordCallBack = callback;              // a kept callback
  *     void sendOperation({
- *       model: this, path: 'basic/carrierOrDriverLogin/updatePassword', label: '修改密码:',
- *       params: { userMobile: phone, loginPassword: digest }, fromJson: CommonResultModel.fromJson,
- *       callBack: () => this.pendingModifyPasswordCallBack,    // `() => callback` when bound
- *       // onSuccess: (reply) => { this.detail = reply.data; },  // store, or return a named result
- *       // failure: 'toast' | 'both', notify: false, latest: this.detailLatest
+ *       model: this, path: MODIFY_PASSWORD_PATH, label: '修改密码:',
+ *       params: { userMobile: phone, loginPassword: digest },     // or jsonData: JSON.stringify(body)
+ *       fromJson: CommonResultModel.fromJson,
+ *       callBack: () => this.pendingModifyPasswordCallBack,       // `() => callback` when bound
+ *       // onSuccess: (reply) => { this.detail = reply.data; }    // store; or return a named result
+ *       // failure: 'toast' | 'both' | ((text, outcome) => ...)  // outcome: refused/undecodable/transport
+ *       // notify: false | ((outcome) => boolean)
+ *       // latest: this.detailLatest
  *     });
  *   }
  *
- * A paged list: one `PagedList` field and one `PagedListSpec`; the three
- * operations of the list are one line each. Views read `list.view`.
+ * A paged list: one `PagedList` field and one `PagedListSpec`; the list's
+ * three operations are one line each. At most one page is in flight (a
+ * load-more meanwhile sends nothing), a loader supersedes everything in
+ * flight, and both return a Promise that settles (never rejects) when the
+ * page is applied, failed or superseded: a pull-to-refresh awaits it.
  *
- *   tenderList = new PagedList<TenderInfo>({ kind: 'page', pageSize: 10 });
+ *   tenderList = new PagedList<TenderInfo>({ kind: 'page', pageSize: 10 }); // or { kind: 'skip', top: 10 }
  *   private tenderSpec(): PagedListSpec<TenderInfo, TenderModel> {
- *     return { model: this, list: this.tenderList, path: 'business/tender/list', label: '招标列表:',
- *              fromJson: TenderModel.fromJson, fields: () => ({ status: 'YFB' }) };
+ *     return { model: this, list: this.tenderList, path: TENDER_LIST_PATH, label: '招标列表:',
+ *              fromJson: TenderModel.fromJson, fields: () => ({ status: this.tenderStatus }) };
  *   }
  *   loadTenderList({ preRefresh = false } = {}) { return loadPagedList(this.tenderSpec(), preRefresh); }
  *   tenderHandleRefresh({ preRefresh = false } = {}) { return this.loadTenderList({ preRefresh }); }
  *   tenderHandleLoadMore() { return loadMorePagedList(this.tenderSpec()); }
- *   // resetAccountState(): this.tenderList.reset();
- *   // a view: const list = useModel(model, (m) => m.tenderList.view);
- *   //         <CommonLoadmore noMore={list.noMore} />; onRefresh={() => model.tenderHandleRefresh()}
+ *   resetAccountState() { super.resetAccountState(); this.tenderList.reset(); }
+ *
+ *   // the page: re-rendered only when this list changes
+ *   const list = useModel(model, (m) => m.tenderList.view);
+ *   // list.state, list.rows, list.loading, <CommonLoadmore noMore={list.noMore} />,
+ *   // onEndReached: () => { if (!list.loading) void model.tenderHandleLoadMore(); }
+ *   // onRefresh: async () => { setRefreshing(true); await model.tenderHandleRefresh(); setRefreshing(false); }
  *
  * The latest guard: a detail whose slow answer for A must not land after B
- * was asked for.
+ * was asked for. Given to `sendOperation`, a superseded answer is dropped
+ * (nothing stored, called back or notified).
  *
  *   private readonly detailLatest = new Latest();
  *   loadDetail(id: string) { void sendOperation({ ..., latest: this.detailLatest }); }
- *   // by hand: const isLatest = this.detailLatest.begin(); ... if (!isLatest()) return;
+ *   // by hand: const isLatest = this.detailLatest.begin(); ...; if (!isLatest()) return;
+ *   // leaving the page or signing out: this.detailLatest.cancel();
  */
 import { HttpUtil, type HttpParams } from '../http/http_util';
 import { CommonToast, ToastIconType } from '../ui/common/common_toast';
@@ -161,7 +178,10 @@ export interface OperationSpec<R extends MainEnvelope, Res extends FailedResult 
   callBack?: () => ((result?: Res) => void) | undefined;
   /** Stores what a success brings, before the callback hears; may return a named result. */
   onSuccess?: (reply: R) => Res | void;
-  /** Default 'callBack'. A function takes the failure over entirely. */
+  /**
+   * Default 'callBack' when a callback is given, else 'toast'. A function
+   * takes the failure over entirely.
+   */
   failure?: FailureRoute | ((text: string, outcome: FailureOutcome) => void);
   /** Whether the listeners are told after the answer; default true. */
   notify?: boolean | ((outcome: Outcome) => boolean);
@@ -193,7 +213,8 @@ export function sendOperation<R extends MainEnvelope, Res extends FailedResult =
   };
   const failed = (text: string, outcome: FailureOutcome) =>
     finish(outcome, () => {
-      const route = spec.failure ?? 'callBack';
+      // An operation without a callback shows its failure as a toast.
+      const route = spec.failure ?? (spec.callBack ? 'callBack' : 'toast');
       if (typeof route === 'function') {
         route(text, outcome);
         return;
