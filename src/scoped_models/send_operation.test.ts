@@ -140,6 +140,21 @@ describe('an operation', () => {
     expect(notified).toBe(1);
   });
 
+  it('answers with the no-info text when storing the answer fails', () => {
+    const callBack = jest.fn();
+    void sendOperation(
+      operation({
+        callBack: () => callBack,
+        onSuccess: () => {
+          throw new Error('no rows');
+        },
+      }),
+    );
+    sent[0].answer('{"code":"0"}');
+    expect(callBack.mock.calls).toEqual([[{ failedMsg: NO_INFO }]]);
+    expect(notified).toBe(1);
+  });
+
   it('tells the listeners only for the outcomes it is asked to', () => {
     void sendOperation(operation({ notify: false }));
     sent[0].answer('{"code":"0"}');

@@ -232,14 +232,23 @@ export function sendOperation<R extends MainEnvelope, Res extends FailedResult =
         body,
         spec.fromJson,
         {
-          success: (reply) =>
+          success: (reply) => {
+            let result: Res | void;
+            try {
+              result = spec.onSuccess?.(reply);
+            } catch (error) {
+              // A record the operation cannot use is an answer without information, not a silence.
+              LogUtils.printLog(`${spec.label}${error instanceof Error ? error.message : String(error)}`);
+              failed(DECODE_FAILED_TEXT, 'undecodable');
+              return;
+            }
             finish('success', () => {
-              const result = spec.onSuccess?.(reply);
               const callBack = spec.callBack?.();
               if (!callBack) return;
               if (result) callBack(result);
               else callBack();
-            }),
+            });
+          },
           failure: failed,
         },
         spec.logAs,
