@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Navigate } from '../../utils/navigate';
 import { ScreenUtil, useScreenSize } from '../../utils/screen_util';
 import { CommonColors } from './common_colors';
-import { ToastOverlay } from './common_toast';
+import { ToastOverlay } from './toast_overlay';
 
 /** Closes the dialog it was handed to; a second call does nothing. */
 export type CloseDialog = () => void;
