@@ -113,7 +113,6 @@ describe('the held detail', () => {
   const row = (quoteId?: number, needBidId?: number) => TenderInfo.fromJson({ quoteId, needBidId });
 
   it('keeps only the answer of the latest detail request', () => {
-    model.quoteRecordDetail = undefined;
     void model.getQuoteRecordDetail(row(201, 1001));
     void model.getQuoteRecordDetail(row(202, 1002));
     sent[1].answer({ code: '0', data: { quoteRecords: { quoteId: 202, quoteFee: 80 } } });
