@@ -11,6 +11,7 @@ import { CommonDivider } from '../common/common_load_views';
 import { CommonText } from '../common/common_text';
 import { IconFont, IconFontCodes } from '../common/icon_font';
 import { ItemAddress } from './item_address';
+import { openQuoteRecordDetail } from './tender_pages';
 
 /** A tonnage as rows and cards show it: "#0.##" then "吨"; "吨" alone when absent. */
 export function tonnageText(weight: number | undefined): string {
@@ -163,7 +164,7 @@ export interface QuoteRecordListItemProps {
 /** A quote-record row (and, with its own badge and tap, a transport-demand row). */
 export function QuoteRecordListItem({ tenderInfo, orderType, badge, onPress }: QuoteRecordListItemProps) {
   const price = StringsHelper.validDecimalFormat(tenderInfo.quoteFee);
-  const open = onPress;
+  const open = onPress ?? (() => openQuoteRecordDetail(tenderInfo));
   return (
     <Pressable style={styles.recordRow} onPress={open} testID={`quote-record-${tenderInfo.quoteId ?? ''}`}>
       <View style={styles.flex}>
