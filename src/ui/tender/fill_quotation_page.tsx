@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import type { QuoteModifyRecords } from '../../models/quote_record_detail_model';
 import type { TenderInfo } from '../../models/tender_model';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
@@ -17,6 +17,7 @@ import { CommonToast, ToastIconType } from '../common/common_toast';
 import { IconFont, IconFontCodes } from '../common/icon_font';
 import { usePageTimers } from '../me/page_timers';
 import { convertQuotation, type QuotationFeeState } from './quotation_fee';
+import { RedBarButton } from './tender_item_data';
 
 export interface FillQuotationPageProps {
   tenderInfo: TenderInfo;
@@ -93,16 +94,7 @@ export function FillQuotationPage({ tenderInfo, quoteModifyRecords, lastFee, pag
     <CommonScaffold
       appTitle={titleOf(pageCode)}
       testID="page-FillQuotationPage"
-      bottomNavigationBar={
-        <Pressable
-          style={[styles.bar, { height: ScreenUtil.setHeight(45) }]}
-          onPress={submit}
-          testID="quote-submit"
-          accessibilityRole="button"
-        >
-          {CommonText.white18Text('确定')}
-        </Pressable>
-      }
+      bottomNavigationBar={<RedBarButton text="确定" onPress={submit} testID="quote-submit" />}
     >
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
@@ -170,7 +162,6 @@ export function QuoteProcess({ quoteModifyRecords }: { quoteModifyRecords?: Quot
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: CommonColors.red, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: CommonColors.white, padding: UIData.spaceSize16, marginTop: UIData.spaceSize8 },
   centreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   inputRow: { marginTop: UIData.spaceSize12 },

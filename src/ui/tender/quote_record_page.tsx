@@ -1,11 +1,9 @@
-import React, { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
 import { useModel } from '../../scoped_models/use_model';
-import { LIST_STATE, OrderType } from '../../utils/constant';
-import { LogUtils } from '../../utils/log_util';
+import { OrderType } from '../../utils/constant';
 import { CommonColors } from '../common/common_colors';
-import { CommonListLoading, CommonListRefresh, CommonLoadmore } from '../common/common_load_views';
 import { CommonScaffold } from '../common/common_scaffold';
 import {
   DefaultDropdownMenuController,
@@ -15,6 +13,7 @@ import {
   defaultGetItemLabel,
   type DropdownSelection,
 } from '../widgets/drop_down_menu';
+import { PagedListBody } from './paged_list_body';
 import { QuoteRecordListItem } from './tender_item_data';
 import { useFirstShow } from './use_first_show';
 
@@ -47,47 +46,11 @@ export function QuoteRecordPage() {
     void model.loadQuoteRecordList();
   });
   const list = useModel(model, (m) => m.quoteRecordList.view);
-  const [refreshing, setRefreshing] = useState(false);
-
   const onSelected = ({ data, index }: DropdownSelection) => {
     const row = data ?? _STATES[index] ?? _STATES[0];
     model.quoteRecordStatus = _statusMap[defaultGetItemLabel(row)] ?? '';
     void model.loadQuoteRecordList({ preRefresh: true });
   };
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await model.quoteRecordHandleRefresh();
-    setRefreshing(false);
-  };
-
-  let body: React.ReactElement;
-  if (!shown || list.state === LIST_STATE.HINT_LOADING) body = <CommonListLoading />;
-  else if (list.state !== LIST_STATE.HINT_DISMISS) {
-    body = (
-      <CommonListRefresh state={list.state} onTap={() => void model.quoteRecordHandleRefresh({ preRefresh: true })} />
-    );
-  } else {
-    body = (
-      <FlatList
-        testID="quote-record-list"
-        data={list.rows}
-        keyExtractor={(row, i) => `${row.quoteId ?? 'x'}-${i}`}
-        renderItem={({ item }) => <QuoteRecordListItem tenderInfo={item} orderType={OrderType.QUOTE_RECORD} />}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[CommonColors.red]} />
-        }
-        onEndReachedThreshold={0.05}
-        onEndReached={() => {
-          if (list.loading || list.state === LIST_STATE.HINT_LOADING) return;
-          LogUtils.printLog('滑动到底部');
-          void model.quoteRecordHandleLoadMore();
-        }}
-        ListFooterComponent={<CommonLoadmore noMore={list.noMore} />}
-      />
-    );
-  }
 
   return (
     <CommonScaffold appTitle="报价记录" testID="page-QuoteRecordPage">
@@ -96,7 +59,16 @@ export function QuoteRecordPage() {
           <DropdownHeader titles={[_STATES[0]]} height={46} />
         </View>
         <View style={styles.flex}>
-          {body}
+          <PagedListBody
+            testID="quote-record-list"
+            list={list}
+            shown={shown}
+            onRetry={() => void model.quoteRecordHandleRefresh({ preRefresh: true })}
+            onRefresh={() => model.quoteRecordHandleRefresh()}
+            onLoadMore={() => void model.quoteRecordHandleLoadMore()}
+            keyOf={(row) => String(row.quoteId ?? 'x')}
+            renderItem={(row) => <QuoteRecordListItem tenderInfo={row} orderType={OrderType.QUOTE_RECORD} />}
+          />
           <DropdownMenu
             menus={[
               {

@@ -175,7 +175,22 @@ export function QuoteRecordListItem({ tenderInfo, orderType, badge, onPress }: Q
   );
 }
 
+/** The red bottom bar of the detail and form pages, with its one button. */
+export function RedBarButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      style={[styles.redBar, { height: ScreenUtil.setHeight(45) }]}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+    >
+      {CommonText.white18Text(text)}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  redBar: { backgroundColor: CommonColors.red, alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },
   itemData: { padding: UIData.spaceSize12, alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center' },

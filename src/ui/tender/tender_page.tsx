@@ -1,18 +1,17 @@
-import React, { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { TenderInfo } from '../../models/tender_model';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
 import { useModel } from '../../scoped_models/use_model';
-import { LIST_STATE, OrderType } from '../../utils/constant';
-import { LogUtils } from '../../utils/log_util';
+import { OrderType } from '../../utils/constant';
 import { Navigate } from '../../utils/navigate';
 import { ScreenUtil } from '../../utils/screen_util';
 import { UIData } from '../../utils/ui_data';
 import { CommonColors } from '../common/common_colors';
-import { CommonListLoading, CommonListRefresh, CommonLoadmore } from '../common/common_load_views';
 import { CommonScaffold } from '../common/common_scaffold';
 import { CommonText } from '../common/common_text';
 import { IconFont, IconFontCodes } from '../common/icon_font';
+import { PagedListBody } from './paged_list_body';
 import { TenderItemData } from './tender_item_data';
 import { openFillQuotation, openTenderDetail } from './tender_pages';
 import { useFirstShow } from './use_first_show';
@@ -22,40 +21,6 @@ export function TenderPage() {
   const model = useMainStateModel();
   const shown = useFirstShow(() => void model.loadTenderList());
   const list = useModel(model, (m) => m.tenderList.view);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await model.tenderHandleRefresh();
-    setRefreshing(false);
-  };
-
-  let body: React.ReactElement;
-  if (!shown || list.state === LIST_STATE.HINT_LOADING) body = <CommonListLoading />;
-  else if (list.state !== LIST_STATE.HINT_DISMISS) {
-    body = <CommonListRefresh state={list.state} onTap={() => void model.tenderHandleRefresh({ preRefresh: true })} />;
-  } else {
-    body = (
-      <FlatList
-        testID="tender-list"
-        data={list.rows}
-        keyExtractor={(row, i) => `${row.needBidId ?? 'x'}-${i}`}
-        renderItem={({ item }) => <TenderListItem tenderInfo={item} />}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[CommonColors.red]} />
-        }
-        onEndReachedThreshold={0.05}
-        onEndReached={() => {
-          if (list.loading || list.state === LIST_STATE.HINT_LOADING) return;
-          LogUtils.printLog('滑动到底部');
-          void model.tenderHandleLoadMore();
-        }}
-        ListFooterComponent={<CommonLoadmore noMore={list.noMore} />}
-      />
-    );
-  }
-
   return (
     <CommonScaffold
       appTitle="招标查询"
@@ -73,7 +38,16 @@ export function TenderPage() {
         </Pressable>,
       ]}
     >
-      {body}
+      <PagedListBody
+        testID="tender-list"
+        list={list}
+        shown={shown}
+        onRetry={() => void model.tenderHandleRefresh({ preRefresh: true })}
+        onRefresh={() => model.tenderHandleRefresh()}
+        onLoadMore={() => void model.tenderHandleLoadMore()}
+        keyOf={(row) => String(row.needBidId ?? 'x')}
+        renderItem={(row) => <TenderListItem tenderInfo={row} />}
+      />
     </CommonScaffold>
   );
 }
