@@ -28,6 +28,11 @@ export const IconFontCodes = {
   photo: 0xe62d,
   /** The carrier's message button. */
   message: 0xe644,
+  /** Home tabs: tenders; transport demands and waybills; messages; me. */
+  tabTender: 0xe631,
+  tabTransport: 0xe62f,
+  tabMessage: 0xe634,
+  tabMe: 0xe62a,
 } as const;
 
 const GLYPHS: Readonly<Record<number, KitIconName>> = {
@@ -35,6 +40,10 @@ const GLYPHS: Readonly<Record<number, KitIconName>> = {
   [IconFontCodes.customerService]: 'headset-outline',
   [IconFontCodes.photo]: 'camera-outline',
   [IconFontCodes.message]: 'chatbubble-ellipses-outline',
+  [IconFontCodes.tabTender]: 'search-outline',
+  [IconFontCodes.tabTransport]: 'reader-outline',
+  [IconFontCodes.tabMessage]: 'chatbox-outline',
+  [IconFontCodes.tabMe]: 'person-outline',
 };
 
 /** The glyph that stands for a code point of "iconfont"; undefined for one we do not know. */
