@@ -1,0 +1,105 @@
+import React, { useEffect } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { MessageInfo } from '../../models/message_model';
+import { useMainStateModel } from '../../scoped_models/main_state_model';
+import { useModel } from '../../scoped_models/use_model';
+import { StringsHelper } from '../../utils/common_strings_helper';
+import { LIST_STATE } from '../../utils/constant';
+import { UIData } from '../../utils/ui_data';
+import { CommonColors } from '../common/common_colors';
+import { CommonLoadContainer, CommonLoadmore } from '../common/common_load_views';
+import { CommonScaffold } from '../common/common_scaffold';
+import { CommonText } from '../common/common_text';
+import { KitIcon } from '../common/icon_font';
+import { dispatchMessage } from './message_dispatch';
+import { useDispatchContext } from './use_dispatch_context';
+
+/** The signed-in user's messages as cards; a tap opens what the message is about. */
+export function MessagePage() {
+  const model = useModel(useMainStateModel());
+  const ctx = useDispatchContext();
+
+  useEffect(() => {
+    model.loadMessageList();
+  }, [model]);
+
+  const refresh = () => void model.messageHandleRefresh({ preRefresh: true });
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+    if (atEnd && model.messageListState !== LIST_STATE.HINT_LOADING) model.messageHandleLoadMore();
+  };
+
+  return (
+    <CommonScaffold appTitle="消息" showLeftButton={model.roleType === '1'} testID="page-MessagePage">
+      <CommonLoadContainer
+        state={model.messageListState}
+        onRetry={refresh}
+        content={
+          <FlatList
+            testID="message-list"
+            data={model.messageList}
+            keyExtractor={(item, index) => (item.messageId === undefined ? `i${index}` : String(item.messageId))}
+            renderItem={({ item }) => <MessageCard message={item} onPress={() => dispatchMessage(item, ctx)} />}
+            ListHeaderComponent={<View style={{ height: UIData.spaceSize8 }} />}
+            ListFooterComponent={<CommonLoadmore noMore={model.messageNoMore} />}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            alwaysBounceVertical
+            refreshControl={
+              <RefreshControl
+                refreshing={false}
+                onRefresh={() => void model.messageHandleRefresh()}
+                colors={[CommonColors.red]}
+                tintColor={CommonColors.red}
+              />
+            }
+          />
+        }
+      />
+    </CommonScaffold>
+  );
+}
+
+function MessageCard({ message, onPress }: { message: MessageInfo; onPress: () => void }) {
+  const title = StringsHelper.messageTitleMap.get(message.messageType) ?? '';
+  return (
+    <Pressable
+      style={[styles.card, { margin: UIData.spaceSize8, padding: UIData.spaceSize16 }]}
+      onPress={onPress}
+      testID={`message-card-${message.messageId ?? ''}`}
+      accessibilityRole="button"
+    >
+      <View style={styles.titleRow}>
+        {CommonText.darkGrey14Text(title, { fontWeight: '700', style: styles.title })}
+        {CommonText.lightGrey14Text(message.createTimeStr ?? '')}
+      </View>
+      <View style={{ height: UIData.spaceSize8 }} />
+      {CommonText.darkGrey14Text(message.messageContent ?? '', { height: 1.2, overflow: 'fade' })}
+      <View style={[styles.arrow, { marginTop: UIData.spaceSize4 }]}>
+        <KitIcon name="chevron-forward" size={UIData.fontSize16} color={CommonColors.buttonGrey} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: CommonColors.white,
+    borderRadius: 4,
+    elevation: 2,
+    boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.2)',
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flexShrink: 1, marginRight: 8 },
+  arrow: { alignItems: 'flex-end' },
+});
