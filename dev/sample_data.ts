@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
+import { createCompanyData, type CompanyData } from './company_data';
 import { createTenderData, type TenderData } from './tender_data';
 import { createDriverData, type DriverData } from './driver_data';
+import { createMessageData, type MessageData } from './message_data';
 
 /** The lower-case hex MD5 the app sends in place of a password. */
 export function md5Hex(text: string): string {
@@ -62,6 +64,10 @@ export interface SampleData {
   tender: TenderData;
   /** The driver's waybills, queue and gates. */
   driver: DriverData;
+  /** Each user's platform messages. */
+  messages: MessageData;
+  /** The carriers' company information. */
+  company: CompanyData;
 }
 
 /** The password of every sample account, for local trying only. */
@@ -85,9 +91,22 @@ const SEED_ACCOUNTS: Omit<SampleAccount, 'passwordDigest'>[] = [
     multitask: false,
     whitelistStatus: 'WSQ',
   },
+  {
+    // A driver of several tasks: the home shell opens the gate queue of its park after sign-in.
+    userId: 3,
+    userName: '李师傅',
+    userMobile: '13900000003',
+    roleName: '司机',
+    roleType: '2',
+    carNo: '鲁A67890',
+    multitask: true,
+    parkCode: 'YQ001',
+    whitelistStatus: 'SHTG',
+  },
 ];
 
 export function createSampleData(log: (line: string) => void): SampleData {
+  const driver = createDriverData();
   return {
     log,
     accounts: SEED_ACCOUNTS.map((a) => ({ ...a, passwordDigest: md5Hex(SAMPLE_PASSWORD) })),
@@ -106,7 +125,9 @@ export function createSampleData(log: (line: string) => void): SampleData {
     ],
     appVersion: undefined,
     tender: createTenderData(),
-    driver: createDriverData(),
+    driver,
+    messages: createMessageData(driver.waybills),
+    company: createCompanyData(),
   };
 }
 
