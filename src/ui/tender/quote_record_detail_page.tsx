@@ -98,7 +98,7 @@ export function QuoteRecordDetailPage({ tenderInfo }: { tenderInfo: TenderInfo }
       {detail ? (
         <ScrollView>
           <View style={[styles.card, styles.row]}>
-            <View style={styles.flex}>
+            <View style={[styles.flex, styles.start]}>
               {CommonText.red16Text(`报价：${StringsHelper.validDecimalFormat(quote?.quoteFee)}元/吨`, {
                 testID: 'quote-fee',
               })}
@@ -143,6 +143,7 @@ export function QuoteRecordDetailPage({ tenderInfo }: { tenderInfo: TenderInfo }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  start: { alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center' },
   card: { backgroundColor: CommonColors.white, padding: UIData.spaceSize16, marginBottom: UIData.spaceSize8 },
   gap: { marginTop: UIData.spaceSize4 },
