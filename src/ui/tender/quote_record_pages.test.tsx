@@ -137,6 +137,10 @@ describe('the quote detail', () => {
     expect(screen.getByText('济南钢材贸易有限公司')).toBeOnTheScreen();
     expect(screen.getByText('张经理')).toBeOnTheScreen();
     expect(screen.queryByTestId('call-client') !== null).toBe(call);
+    if (!call) return;
+    const dial = jest.spyOn(bed.model, 'callPhone').mockResolvedValue();
+    await tapAndSettle('call-client');
+    expect(dial).toHaveBeenCalledWith('13700000011');
   });
 
   it('keeps its loading view after a failed load', async () => {
