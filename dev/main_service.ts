@@ -4,13 +4,15 @@ import { driverMainRoutes } from './driver_service';
 import { messageMainRoutes } from './message_service';
 import type { DevHandler } from './server';
 import { tenderMainRoutes } from './tender_service';
+import { transportMainRoutes, withTransportDetail } from './transport_service';
 
 export type DevRoute = [method: 'GET' | 'POST', route: string, handler: DevHandler];
 
 /** The main service's endpoints: [method, path under /ulvi-rest/, handler], one list per feature. */
 export const mainRoutes: DevRoute[] = [
   ...accountMainRoutes,
-  ...tenderMainRoutes,
+  ...withTransportDetail(tenderMainRoutes),
+  ...transportMainRoutes,
   ...driverMainRoutes,
   ...messageMainRoutes,
   ...companyMainRoutes,

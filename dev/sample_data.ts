@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { createCompanyData, type CompanyData } from './company_data';
 import { createTenderData, type TenderData } from './tender_data';
+import { createTransportData, type TransportData } from './transport_data';
 import { createDriverData, type DriverData } from './driver_data';
 import { createMessageData, type MessageData } from './message_data';
 
@@ -62,6 +63,8 @@ export interface SampleData {
   appVersion: SampleAppVersion | undefined;
   /** Tenders and the sample carrier's quotations. */
   tender: TenderData;
+  /** The sample carrier's transport demands. */
+  transport: TransportData;
   /** The driver's waybills, queue and gates. */
   driver: DriverData;
   /** Each user's platform messages. */
@@ -125,6 +128,7 @@ export function createSampleData(log: (line: string) => void): SampleData {
     ],
     appVersion: undefined,
     tender: createTenderData(),
+    transport: createTransportData(),
     driver,
     messages: createMessageData(driver.waybills),
     company: createCompanyData(),
