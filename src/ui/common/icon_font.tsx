@@ -45,6 +45,14 @@ export const IconFontCodes = {
   tabTransport: 0xe62f,
   tabMessage: 0xe634,
   tabMe: 0xe62a,
+  /** The me page's rows. */
+  vehicleManagement: 0xe63c,
+  vehicleSchedule: 0xe63e,
+  scheduleRecord: 0xe63f,
+  setting: 0xe62b,
+  /** "关于" and "提交白名单审批". */
+  about: 0xe64f,
+  modifyPassword: 0xe647,
 } as const;
 
 const GLYPHS: Readonly<Record<number, KitIconName>> = {
@@ -62,6 +70,12 @@ const GLYPHS: Readonly<Record<number, KitIconName>> = {
   [IconFontCodes.tabTransport]: 'reader-outline',
   [IconFontCodes.tabMessage]: 'chatbox-outline',
   [IconFontCodes.tabMe]: 'person-outline',
+  [IconFontCodes.vehicleManagement]: 'car-outline',
+  [IconFontCodes.vehicleSchedule]: 'calendar-outline',
+  [IconFontCodes.scheduleRecord]: 'list-outline',
+  [IconFontCodes.setting]: 'settings-outline',
+  [IconFontCodes.about]: 'information-circle-outline',
+  [IconFontCodes.modifyPassword]: 'lock-closed-outline',
 };
 
 /** The glyph that stands for a code point of "iconfont"; undefined for one we do not know. */
