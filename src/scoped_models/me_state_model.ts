@@ -1,4 +1,6 @@
+import { MeScheduleState } from './me_schedule_state';
 import { MeSmsState } from './me_sms_state';
+import { MeVehicleState } from './me_vehicle_state';
 import type { StateBase } from './state_mixin';
 
 /**
@@ -8,6 +10,7 @@ import type { StateBase } from './state_mixin';
  */
 export function MeStateModel<TBase extends StateBase>(Base: TBase) {
   // SMS codes, password and phone number: see me_sms_state.
-  abstract class MeStateModel extends MeSmsState(Base) {}
+  // Vehicle archive and plate keyboard: me_vehicle_state; the schedule, which shares its flag: me_schedule_state.
+  abstract class MeStateModel extends MeScheduleState(MeVehicleState(MeSmsState(Base))) {}
   return MeStateModel;
 }
