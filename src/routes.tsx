@@ -2,6 +2,7 @@ import React, { type ComponentType } from 'react';
 import { PlaceholderPage } from './ui/common/placeholder_page';
 import { LoginPage } from './ui/login/login_page';
 import { ModifyPhoneNoPage } from './ui/me/modify_phone_no_page';
+import { vehiclePages } from './ui/me/vehicle_routes';
 
 /** A getter of the plain page titled `name`, made once: the navigator asks for it on every render. */
 function placeholder(name: string): () => ComponentType {
@@ -16,7 +17,7 @@ function placeholder(name: string): () => ComponentType {
  * runs only when the route is first opened, not while the app starts.
  */
 export const routes: readonly (readonly [`/${string}`, () => ComponentType])[] = [
-  ['/home_page', placeholder('HomePage')],
+  ['/home_page', vehiclePages.homeStandIn],
   ['/login_page', () => LoginPage],
   ['/quote_record_page', placeholder('QuoteRecordPage')],
   ['/company_info_page', placeholder('CompanyInfoPage')],
@@ -24,11 +25,11 @@ export const routes: readonly (readonly [`/${string}`, () => ComponentType])[] =
   ['/setting_page', placeholder('SettingPage')],
   ['/about_us_page', placeholder('AboutUsPage')],
   ['/modify_phone_no_page', () => ModifyPhoneNoPage],
-  ['/vehicle_management_page', placeholder('VehicleManagementPage')],
-  ['/vehicle_template_page', placeholder('VehicleTemplatePage')],
-  ['/vehicle_add_page', placeholder('VehicleAddPage')],
+  ['/vehicle_management_page', vehiclePages.management],
+  ['/vehicle_template_page', vehiclePages.template],
+  ['/vehicle_add_page', vehiclePages.add],
   ['/message_page', placeholder('MessagePage')],
-  ['/vehicle_source_released_page', placeholder('VehicleSourceReleasedPage')],
-  ['/vehicle_schedule_page', placeholder('VehicleSchedulePage')],
-  ['/vehicle_source_add_page', placeholder('VehicleSourceAddPage')],
+  ['/vehicle_source_released_page', vehiclePages.released],
+  ['/vehicle_schedule_page', vehiclePages.schedule],
+  ['/vehicle_source_add_page', vehiclePages.sourceAdd],
 ];

@@ -28,6 +28,12 @@ export const IconFontCodes = {
   photo: 0xe62d,
   /** The carrier's message button. */
   message: 0xe644,
+  /** "编辑" on the vehicle cards. */
+  edit: 0xe639,
+  /** "删除" on the vehicle cards. */
+  delete: 0xe625,
+  /** The vehicle schedule's date row. */
+  calendar: 0xe640,
 } as const;
 
 const GLYPHS: Readonly<Record<number, KitIconName>> = {
@@ -35,6 +41,9 @@ const GLYPHS: Readonly<Record<number, KitIconName>> = {
   [IconFontCodes.customerService]: 'headset-outline',
   [IconFontCodes.photo]: 'camera-outline',
   [IconFontCodes.message]: 'chatbubble-ellipses-outline',
+  [IconFontCodes.edit]: 'create-outline',
+  [IconFontCodes.delete]: 'trash-outline',
+  [IconFontCodes.calendar]: 'calendar-outline',
 };
 
 /** The glyph that stands for a code point of "iconfont"; undefined for one we do not know. */
