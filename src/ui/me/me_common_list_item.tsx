@@ -36,8 +36,8 @@ export function buildMeCommonListItem(
     typeof content === 'string' || content === null || content === undefined
       ? CommonText.darkGrey14Text(content, { style: styles.textContent, testID: testID && `${testID}-text` })
       : content;
-  return (
-    <Pressable testID={testID} onPress={onTap} disabled={!onTap} style={styles.row}>
+  const rows = (
+    <>
       <View style={[styles.line, { paddingHorizontal: UIData.spaceSize16 }]}>
         <Text
           style={[
@@ -58,7 +58,17 @@ export function buildMeCommonListItem(
         ) : null}
       </View>
       {divider ? <View style={[styles.divider, { marginLeft: UIData.spaceSize16 }]} /> : null}
+    </>
+  );
+  // A row without a tap is a plain view: a disabled pressable would disable the field inside it on web.
+  return onTap ? (
+    <Pressable testID={testID} onPress={onTap} style={styles.row}>
+      {rows}
     </Pressable>
+  ) : (
+    <View testID={testID} style={styles.row}>
+      {rows}
+    </View>
   );
 }
 
@@ -97,7 +107,7 @@ export function buildTextField(
   const onChange = (typed: string) => {
     let next = typed;
     for (const format of inputFormatters ?? []) next = format(next);
-    // A paste can bring more than the field's native limit stops.
+    // The limit counts what is left after the filters, so it is ours, not the field's native one.
     if (maxLength !== undefined && next.length > maxLength) next = next.slice(0, maxLength);
     controller.setText(next);
   };
@@ -110,7 +120,6 @@ export function buildTextField(
       placeholderTextColor={CommonColors.lightGrey}
       keyboardType={keyboardType ?? 'default'}
       multiline={keyboardType === undefined}
-      maxLength={maxLength}
       autoCorrect
       style={[CommonText.darkGrey14TextStyle, styles.field]}
       underlineColorAndroid="transparent"
