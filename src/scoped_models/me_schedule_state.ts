@@ -1,4 +1,4 @@
-import { HttpUtil } from '../http/http_util';
+import { CommonResultModel } from '../models/common_result_model';
 import type { JsonObject } from '../models/json_reader';
 import {
   VehicleSourceReleasedDetailModel,
@@ -8,14 +8,14 @@ import { VehicleSourceReleasedModel, type VehicleSourceReleased } from '../model
 import { VehicleUnReleasedModel, type VehicleUnReleasedInfo } from '../models/vehicle_un_released_model';
 import { StringsHelper } from '../utils/common_strings_helper';
 import { LIST_STATE } from '../utils/constant';
-import { sendVehicleWrite, type MeVehicleState } from './me_vehicle_state';
+import type { MeVehicleState } from './me_vehicle_state';
 import {
+  Latest,
   loadMorePagedList,
   loadPagedList,
   PagedList,
-  readMainReply,
+  sendOperation,
   showFailed,
-  transportFailure,
   type PagedListSpec,
   type ResultCallBack,
 } from './state_conventions';
@@ -54,7 +54,8 @@ type VehicleStateBase = ReturnType<typeof MeVehicleState>;
  */
 export function MeScheduleState<TBase extends VehicleStateBase>(Base: TBase) {
   abstract class MeScheduleState extends Base {
-    private _releasedList = new PagedList<VehicleSourceReleased>({ kind: 'page', pageSize: 10 });
+    /** The published dates, 10 a page; pages read `vehicleReleasedPaged.view`. */
+    readonly vehicleReleasedPaged = new PagedList<VehicleSourceReleased>({ kind: 'page', pageSize: 10 });
     vehicleReleasedDetailList: VehicleReleasedDetail[] = [];
     /** The date chosen on the schedule page; only its calendar day is sent. */
     availableDate = new Date();
@@ -66,9 +67,9 @@ export function MeScheduleState<TBase extends VehicleStateBase>(Base: TBase) {
     /** Ticked on the vehicle-source page and not yet saved. */
     preReleaseVehicleListTmp: VehicleUnReleasedInfo[] = [];
     private _searchAddVehicleKeyword = '';
-    // Only the latest fetch of each kind may change the lists.
-    private _unReleasedFetch = 0;
-    private _detailFetch = 0;
+    // Only the latest fetch of each kind may change its list.
+    private readonly _unReleasedLatest = new Latest();
+    private readonly _detailLatest = new Latest();
 
     get searchAddVehicleKeyword(): string {
       return this._searchAddVehicleKeyword;
@@ -79,7 +80,7 @@ export function MeScheduleState<TBase extends VehicleStateBase>(Base: TBase) {
       this.notifyListeners();
     }
 
-    loadVehicleUnReleasedList({ preRefresh = false }: { preRefresh?: boolean } = {}): void {
+    loadVehicleUnReleasedList({ preRefresh = false }: { preRefresh?: boolean } = {}): Promise<unknown> {
       const refresh =
         preRefresh ||
         this.vehicleUnReleasedListState === LIST_STATE.HINT_LOADED_FAILED_CLICK ||
@@ -87,41 +88,35 @@ export function MeScheduleState<TBase extends VehicleStateBase>(Base: TBase) {
       this.vehicleUnReleasedListState = LIST_STATE.HINT_LOADING;
       if (refresh) this.notifyListeners();
       this.vehicleUnReleasedList = [];
-      const fetch = ++this._unReleasedFetch;
-      const failed = (text: string) => {
-        if (fetch !== this._unReleasedFetch) return;
-        this.vehicleUnReleasedListState = LIST_STATE.HINT_LOADED_FAILED_CLICK;
-        showFailed(text);
-        this.notifyListeners();
-      };
-      void HttpUtil.post(
-        UNRELEASED_PATH,
-        (body) =>
-          readMainReply('可用时间内未发布过的车源列表:', body, VehicleUnReleasedModel.fromJson, {
-            success: (reply) => {
-              if (fetch !== this._unReleasedFetch) return;
-              const cars = reply.data ?? [];
-              if (cars.length === 0) {
-                this.vehicleUnReleasedListState = LIST_STATE.HINT_NO_DATA_CLICK;
-                this.vehicleUnReleasedList = [];
-              } else {
-                this.vehicleUnReleasedListState = LIST_STATE.HINT_DISMISS;
-                // A vehicle chosen already (for the date before a change, say) comes again as a new record.
-                const chosen = this.releaseVehicleUrlData.carlist;
-                this.vehicleUnReleasedList.push(...cars.filter((car) => !chosen.some((c) => sameVehicle(c, car))));
-                this.vehiclesChanged = false;
-              }
-              this.notifyListeners();
-            },
-            failure: failed,
-          }),
-        (text) => transportFailure(text, failed),
-        { params: { availableTime: StringsHelper.formatterYMD.format(this.availableDate) } },
-      );
+      return sendOperation({
+        model: this,
+        path: UNRELEASED_PATH,
+        label: '可用时间内未发布过的车源列表:',
+        params: { availableTime: StringsHelper.formatterYMD.format(this.availableDate) },
+        fromJson: VehicleUnReleasedModel.fromJson,
+        latest: this._unReleasedLatest,
+        onSuccess: (reply) => {
+          const cars = reply.data ?? [];
+          if (cars.length === 0) {
+            this.vehicleUnReleasedListState = LIST_STATE.HINT_NO_DATA_CLICK;
+            this.vehicleUnReleasedList = [];
+            return;
+          }
+          this.vehicleUnReleasedListState = LIST_STATE.HINT_DISMISS;
+          // A vehicle chosen already (for the date before a change, say) comes again as a new record.
+          const chosen = this.releaseVehicleUrlData.carlist;
+          this.vehicleUnReleasedList.push(...cars.filter((car) => !chosen.some((c) => sameVehicle(c, car))));
+          this.vehiclesChanged = false;
+        },
+        failure: (text) => {
+          this.vehicleUnReleasedListState = LIST_STATE.HINT_LOADED_FAILED_CLICK;
+          showFailed(text);
+        },
+      });
     }
 
-    async vehicleUnReleasedHandleRefresh(): Promise<void> {
-      this.loadVehicleUnReleasedList({ preRefresh: true });
+    vehicleUnReleasedHandleRefresh(): Promise<unknown> {
+      return this.loadVehicleUnReleasedList({ preRefresh: true });
     }
 
     addPreReleaseVehicleListTmp(vehicle: VehicleUnReleasedInfo): void {
@@ -139,35 +134,36 @@ export function MeScheduleState<TBase extends VehicleStateBase>(Base: TBase) {
     releaseVehicleSource(callBack: ResultCallBack): void {
       this.pendingReleaseVehicleCallBack = callBack;
       this.releaseVehicleUrlData.availableTime = StringsHelper.formatterYMD.format(this.availableDate);
-      sendVehicleWrite(
-        this,
-        PUBLISH_PATH,
-        '发布车源:',
-        { jsonData: JSON.stringify(this.releaseVehicleUrlData.toJson()) },
-        () => this.pendingReleaseVehicleCallBack,
-      );
+      void sendOperation({
+        model: this,
+        path: PUBLISH_PATH,
+        label: '发布车源:',
+        jsonData: JSON.stringify(this.releaseVehicleUrlData.toJson()),
+        fromJson: CommonResultModel.fromJson,
+        callBack: () => this.pendingReleaseVehicleCallBack,
+      });
     }
 
     get vehicleReleasedListState(): LIST_STATE {
-      return this._releasedList.state;
+      return this.vehicleReleasedPaged.state;
     }
 
     get vehicleReleasedPage(): number {
-      return this._releasedList.page;
+      return this.vehicleReleasedPaged.page;
     }
 
     get vehicleReleasedTotalCount(): number {
-      return this._releasedList.totalCount;
+      return this.vehicleReleasedPaged.totalCount;
     }
 
     get vehicleReleasedList(): readonly VehicleSourceReleased[] {
-      return this._releasedList.rows;
+      return this.vehicleReleasedPaged.rows;
     }
 
     private get _releasedListSpec(): PagedListSpec<VehicleSourceReleased, VehicleSourceReleasedModel> {
       return {
         model: this,
-        list: this._releasedList,
+        list: this.vehicleReleasedPaged,
         path: RELEASED_PAGE_PATH,
         fromJson: VehicleSourceReleasedModel.fromJson,
         label: '发布的车源列表:',
@@ -189,32 +185,23 @@ export function MeScheduleState<TBase extends VehicleStateBase>(Base: TBase) {
     /** The vehicles published for the date text `availableTime`, sent as the list row holds it. */
     getVehicleSourceDetail(availableTime: string): void {
       this.vehicleReleasedDetailList = [];
-      const fetch = ++this._detailFetch;
-      const failed = (text: string) => {
-        if (fetch !== this._detailFetch) return;
-        showFailed(text);
-        this.notifyListeners();
-      };
-      void HttpUtil.post(
-        RELEASED_DETAIL_PATH,
-        (body) =>
-          readMainReply('发布的车源详情:', body, VehicleSourceReleasedDetailModel.fromJson, {
-            success: (reply) => {
-              if (fetch !== this._detailFetch) return;
-              this.vehicleReleasedDetailList = reply.data ?? [];
-              this.notifyListeners();
-            },
-            failure: failed,
-          }),
-        (text) => transportFailure(text, failed),
-        { params: { availableTime } },
-      );
+      void sendOperation({
+        model: this,
+        path: RELEASED_DETAIL_PATH,
+        label: '发布的车源详情:',
+        params: { availableTime },
+        fromJson: VehicleSourceReleasedDetailModel.fromJson,
+        latest: this._detailLatest,
+        onSuccess: (reply) => {
+          this.vehicleReleasedDetailList = reply.data ?? [];
+        },
+      });
     }
 
     override resetAccountState(): void {
       super.resetAccountState();
       // The next carrier must not publish, see or tick the last one's vehicles.
-      this._releasedList = new PagedList<VehicleSourceReleased>({ kind: 'page', pageSize: 10 });
+      this.vehicleReleasedPaged.reset();
       this.vehicleReleasedDetailList = [];
       this.availableDate = new Date();
       this.releaseVehicleUrlData = new ReleaseVehicleUrlData();
@@ -223,8 +210,8 @@ export function MeScheduleState<TBase extends VehicleStateBase>(Base: TBase) {
       this.vehicleUnReleasedList = [];
       this.preReleaseVehicleListTmp = [];
       this._searchAddVehicleKeyword = '';
-      this._unReleasedFetch += 1;
-      this._detailFetch += 1;
+      this._unReleasedLatest.cancel();
+      this._detailLatest.cancel();
       this.vehiclesChanged = true;
     }
   }

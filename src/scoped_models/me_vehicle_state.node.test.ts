@@ -97,8 +97,9 @@ describe('the vehicle list', () => {
     model.vehicleManagementHandleLoadMore();
     await until(() => told() === 2, 'the second page');
     expect(model.vehicleManagementList).toHaveLength(SAMPLE_VEHICLE_COUNT);
-    model.vehicleManagementHandleLoadMore();
-    expect(model.vehicleManagementPage).toBe(3);
+    expect(model.vehicleManagementPaged.view.noMore).toBe(true);
+    await model.vehicleManagementHandleLoadMore();
+    expect(model.vehicleManagementPage).toBe(2);
     expect(sentTo('basic/car/findCarsByCarrierIdPage').map((r) => r.fields)).toEqual([
       { current: '1', pageSize: '20' },
       { current: '2', pageSize: '20' },

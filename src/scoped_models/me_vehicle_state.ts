@@ -1,17 +1,13 @@
-import { HttpUtil } from '../http/http_util';
 import { CommonResultModel } from '../models/common_result_model';
 import { VehicleManagementModel, type VehicleManagementInfo } from '../models/vehicle_management_model';
 import { StringsHelper } from '../utils/common_strings_helper';
 import { LogUtils } from '../utils/log_util';
-import { answerOnce } from './answer_once';
-import type { ChangeNotifier } from './change_notifier';
 import type { StateBase } from './state_mixin';
 import {
   loadMorePagedList,
   loadPagedList,
   PagedList,
-  readMainReply,
-  transportFailure,
+  sendOperation,
   type PagedListSpec,
   type ResultCallBack,
 } from './state_conventions';
@@ -27,37 +23,6 @@ export enum KEYBOARD_TYPE {
   LETTER = 'KEYBOARD_TYPE.LETTER',
 }
 
-/**
- * A write of one vehicle: the kept callback, read when the answer comes,
- * hears the result, so a second call before the answer takes both answers.
- */
-export function sendVehicleWrite(
-  model: ChangeNotifier,
-  path: string,
-  label: string,
-  request: { params?: Record<string, string>; jsonData?: string },
-  pending: () => ResultCallBack | undefined,
-): void {
-  const answer = answerOnce();
-  void HttpUtil.post(
-    path,
-    (body) => {
-      if (!answer()) return;
-      readMainReply(label, body, CommonResultModel.fromJson, {
-        success: () => pending()?.(),
-        failure: (failedMsg) => pending()?.({ failedMsg }),
-      });
-      model.notifyListeners();
-    },
-    (text) => {
-      if (!answer()) return;
-      transportFailure(text, (failedMsg) => pending()?.({ failedMsg }));
-      model.notifyListeners();
-    },
-    request,
-  );
-}
-
 /** The carrier's vehicle archive, the vehicle form's plate keyboard, and the flag the schedule reads. */
 export function MeVehicleState<TBase extends StateBase>(Base: TBase) {
   abstract class MeVehicleState extends Base {
@@ -65,7 +30,8 @@ export function MeVehicleState<TBase extends StateBase>(Base: TBase) {
     private _plateNumberShow = '';
     private _showPlateNoInputView = false;
     private _keyboardType = KEYBOARD_TYPE.PROVINCE;
-    private _vehicleList = new PagedList<VehicleManagementInfo>({ kind: 'page', pageSize: 20 });
+    /** The archive, 20 vehicles a page; pages read `vehicleManagementPaged.view`. */
+    readonly vehicleManagementPaged = new PagedList<VehicleManagementInfo>({ kind: 'page', pageSize: 20 });
     pendingSubmitVehicleAddCallBack: ResultCallBack | undefined = undefined;
     pendingDeleteVehicleCallBack: ResultCallBack | undefined = undefined;
     /** The vehicles free on the chosen date must be fetched again. */
@@ -145,25 +111,25 @@ export function MeVehicleState<TBase extends StateBase>(Base: TBase) {
     }
 
     get vehicleManagementListState() {
-      return this._vehicleList.state;
+      return this.vehicleManagementPaged.state;
     }
 
     get vehicleManagementPage(): number {
-      return this._vehicleList.page;
+      return this.vehicleManagementPaged.page;
     }
 
     get vehicleManagementTotalCount(): number {
-      return this._vehicleList.totalCount;
+      return this.vehicleManagementPaged.totalCount;
     }
 
     get vehicleManagementList(): readonly VehicleManagementInfo[] {
-      return this._vehicleList.rows;
+      return this.vehicleManagementPaged.rows;
     }
 
     private get _vehicleListSpec(): PagedListSpec<VehicleManagementInfo, VehicleManagementModel> {
       return {
         model: this,
-        list: this._vehicleList,
+        list: this.vehicleManagementPaged,
         path: VEHICLE_PAGE_PATH,
         fromJson: VehicleManagementModel.fromJson,
         label: '车辆管理列表:',
@@ -205,25 +171,32 @@ export function MeVehicleState<TBase extends StateBase>(Base: TBase) {
       params.deviceNo = deviceNo;
       params.mainDirection = mainDirection;
       params.remarks = remarks;
-      sendVehicleWrite(
-        this,
-        isAdd ? CREATE_CAR_PATH : EDIT_CAR_PATH,
-        '添加(编辑)车辆:',
-        { params },
-        () => this.pendingSubmitVehicleAddCallBack,
-      );
+      void sendOperation({
+        model: this,
+        path: isAdd ? CREATE_CAR_PATH : EDIT_CAR_PATH,
+        label: '添加(编辑)车辆:',
+        params,
+        fromJson: CommonResultModel.fromJson,
+        callBack: () => this.pendingSubmitVehicleAddCallBack,
+      });
     }
 
     /** Deletes the carrier–vehicle link `id` (the record's `id`, not its `carId`). */
     deleteVehicle(callBack: ResultCallBack, id: string): void {
       this.pendingDeleteVehicleCallBack = callBack;
-      sendVehicleWrite(this, DELETE_CAR_PATH, '删除车辆:', { params: { id } }, () => this.pendingDeleteVehicleCallBack);
+      void sendOperation({
+        model: this,
+        path: DELETE_CAR_PATH,
+        label: '删除车辆:',
+        params: { id },
+        fromJson: CommonResultModel.fromJson,
+        callBack: () => this.pendingDeleteVehicleCallBack,
+      });
     }
 
     override resetAccountState(): void {
       super.resetAccountState();
-      // A fresh list: answers still on their way for the last account land on the old one.
-      this._vehicleList = new PagedList<VehicleManagementInfo>({ kind: 'page', pageSize: 20 });
+      this.vehicleManagementPaged.reset();
       this._plateNumber = '';
       this._plateNumberShow = '';
       this._showPlateNoInputView = false;

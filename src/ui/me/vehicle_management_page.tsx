@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { VehicleManagementInfo } from '../../models/vehicle_management_model';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
@@ -17,6 +17,8 @@ import { atScrollEnd, CardAction, CardGap, VehicleFactRows } from './vehicle_car
 /** The carrier's vehicles, with "编辑" and "删除" on each and "添加" in the title bar. */
 export function VehicleManagementPage() {
   const model = useModel(useMainStateModel());
+  const list = model.vehicleManagementPaged.view;
+  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     model.loadVehicleManagementList();
@@ -57,12 +59,19 @@ export function VehicleManagementPage() {
         alwaysBounceVertical
         scrollEventThrottle={100}
         onScroll={(e) => {
-          if (atScrollEnd(e) && model.vehicleManagementListState !== LIST_STATE.HINT_LOADING) {
+          if (atScrollEnd(e) && !model.vehicleManagementPaged.view.loading) {
             model.vehicleManagementHandleLoadMore();
           }
         }}
         refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void model.vehicleManagementHandleRefresh()} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={async () => {
+              setRefreshing(true);
+              await model.vehicleManagementHandleRefresh();
+              setRefreshing(false);
+            }}
+          />
         }
       >
         {model.vehicleManagementList.map((vehicle, i) => (
@@ -89,7 +98,7 @@ export function VehicleManagementPage() {
             </View>
           </View>
         ))}
-        <CommonLoadmore noMore={model.vehicleManagementList.length === model.vehicleManagementTotalCount} />
+        <CommonLoadmore noMore={list.noMore} />
       </ScrollView>
     );
   } else {

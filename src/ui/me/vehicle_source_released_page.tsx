@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { VehicleSourceReleased } from '../../models/vehicle_source_released_model';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
@@ -40,6 +40,8 @@ export function VehicleReleasedListItem({ vehicleSource }: { vehicleSource: Vehi
 /** The dates for which vehicles were published, newest first as the server sends them. */
 export function VehicleSourceReleasedPage() {
   const model = useModel(useMainStateModel());
+  const list = model.vehicleReleasedPaged.view;
+  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     model.loadVehicleSourceReleasedList();
@@ -56,19 +58,26 @@ export function VehicleSourceReleasedPage() {
         contentContainerStyle={{ paddingTop: UIData.spaceSize8 }}
         scrollEventThrottle={100}
         onScroll={(e) => {
-          if (atScrollEnd(e) && model.vehicleReleasedListState !== LIST_STATE.HINT_LOADING) {
+          if (atScrollEnd(e) && !model.vehicleReleasedPaged.view.loading) {
             LogUtils.printLog('loadmoreloadmoreloadmoreloadmoreloadmoreloadmore');
             model.vehicleReleasedHandleLoadMore();
           }
         }}
         refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void model.vehicleReleasedHandleRefresh()} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={async () => {
+              setRefreshing(true);
+              await model.vehicleReleasedHandleRefresh();
+              setRefreshing(false);
+            }}
+          />
         }
       >
         {model.vehicleReleasedList.map((source, i) => (
           <VehicleReleasedListItem key={`${source.availableTime ?? ''}-${i}`} vehicleSource={source} />
         ))}
-        <CommonLoadmore noMore={model.vehicleReleasedList.length === model.vehicleReleasedTotalCount} />
+        <CommonLoadmore noMore={list.noMore} />
       </ScrollView>
     );
   } else {
