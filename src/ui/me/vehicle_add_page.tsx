@@ -11,7 +11,7 @@ import { CommonScaffold } from '../common/common_scaffold';
 import { CommonText } from '../common/common_text';
 import { CommonToast, ToastIconType } from '../common/common_toast';
 import { buildMeCommonListItem, buildTextField, digitsOnly, useTextController } from './me_common_list_item';
-import { usePageTimers } from './page_timers';
+import { usePageTimers } from '../common/page_timers';
 
 export interface VehicleAddPageProps {
   carNo?: string;

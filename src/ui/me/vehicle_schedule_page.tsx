@@ -12,7 +12,7 @@ import { CommonScaffold } from '../common/common_scaffold';
 import { CommonText } from '../common/common_text';
 import { CommonToast, ToastIconType } from '../common/common_toast';
 import { IconFont, IconFontCodes } from '../common/icon_font';
-import { usePageTimers } from './page_timers';
+import { usePageTimers } from '../common/page_timers';
 import { VehicleManagementListItem } from './vehicle_cards';
 import { showScheduleDatePicker } from './vehicle_date_picker';
 
