@@ -92,8 +92,10 @@ export function useTextController(initial = ''): TextController {
 
 export interface TextFieldOptions {
   inputFormatters?: InputFormatter[];
-  /** The multi-line text keyboard when absent. */
+  /** The plain text keyboard when absent. */
   keyboardType?: KeyboardTypeOptions;
+  /** Lines wrap and the field grows (the remarks of a form). */
+  multiline?: boolean;
   maxLength?: number;
   testID?: string;
 }
@@ -102,7 +104,7 @@ export interface TextFieldOptions {
 export function buildTextField(
   controller: TextController,
   hint: string,
-  { inputFormatters, keyboardType, maxLength, testID }: TextFieldOptions = {},
+  { inputFormatters, keyboardType, multiline = false, maxLength, testID }: TextFieldOptions = {},
 ): ReactElement {
   const onChange = (typed: string) => {
     let next = typed;
@@ -119,9 +121,9 @@ export function buildTextField(
       placeholder={hint}
       placeholderTextColor={CommonColors.lightGrey}
       keyboardType={keyboardType ?? 'default'}
-      multiline={keyboardType === undefined}
+      multiline={multiline}
       autoCorrect
-      style={[CommonText.darkGrey14TextStyle, styles.field]}
+      style={[CommonText.darkGrey14TextStyle, styles.field, multiline ? { paddingVertical: UIData.spaceSize8 } : null]}
       underlineColorAndroid="transparent"
     />
   );

@@ -118,7 +118,7 @@ export function VehicleAddPage({
             '主运方向',
           )}
           {buildMeCommonListItem(
-            buildTextField(remark, '请输入备注', { maxLength: 30, testID: 'vehicle-form-remarks' }),
+            buildTextField(remark, '请输入备注', { maxLength: 30, multiline: true, testID: 'vehicle-form-remarks' }),
             '备注',
             { divider: false, restrictMaxLength: true },
           )}
