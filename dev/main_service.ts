@@ -5,6 +5,7 @@ import { messageMainRoutes } from './message_service';
 import type { DevHandler } from './server';
 import { tenderMainRoutes } from './tender_service';
 import { transportMainRoutes, withTransportDetail } from './transport_service';
+import { vehicleMainRoutes } from './vehicle_service';
 
 export type DevRoute = [method: 'GET' | 'POST', route: string, handler: DevHandler];
 
@@ -16,4 +17,5 @@ export const mainRoutes: DevRoute[] = [
   ...driverMainRoutes,
   ...messageMainRoutes,
   ...companyMainRoutes,
+  ...vehicleMainRoutes,
 ];

@@ -4,6 +4,7 @@ import { createTenderData, type TenderData } from './tender_data';
 import { createTransportData, type TransportData } from './transport_data';
 import { createDriverData, type DriverData } from './driver_data';
 import { createMessageData, type MessageData } from './message_data';
+import { createVehicleData, type VehicleData } from './vehicle_data';
 
 /** The lower-case hex MD5 the app sends in place of a password. */
 export function md5Hex(text: string): string {
@@ -71,6 +72,8 @@ export interface SampleData {
   messages: MessageData;
   /** The carriers' company information. */
   company: CompanyData;
+  /** The carriers' vehicle archives and schedules. */
+  vehicles: VehicleData;
 }
 
 /** The password of every sample account, for local trying only. */
@@ -132,6 +135,7 @@ export function createSampleData(log: (line: string) => void): SampleData {
     driver,
     messages: createMessageData(driver.waybills),
     company: createCompanyData(),
+    vehicles: createVehicleData(),
   };
 }
 

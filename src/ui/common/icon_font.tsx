@@ -53,6 +53,12 @@ export const IconFontCodes = {
   /** "关于" and "提交白名单审批". */
   about: 0xe64f,
   modifyPassword: 0xe647,
+  /** "编辑" on the vehicle cards. */
+  edit: 0xe639,
+  /** "删除" on the vehicle cards. */
+  delete: 0xe625,
+  /** The vehicle schedule's date row. */
+  calendar: 0xe640,
 } as const;
 
 const GLYPHS: Readonly<Record<number, KitIconName>> = {
@@ -76,6 +82,9 @@ const GLYPHS: Readonly<Record<number, KitIconName>> = {
   [IconFontCodes.setting]: 'settings-outline',
   [IconFontCodes.about]: 'information-circle-outline',
   [IconFontCodes.modifyPassword]: 'lock-closed-outline',
+  [IconFontCodes.edit]: 'create-outline',
+  [IconFontCodes.delete]: 'trash-outline',
+  [IconFontCodes.calendar]: 'calendar-outline',
 };
 
 /** The glyph that stands for a code point of "iconfont"; undefined for one we do not know. */
