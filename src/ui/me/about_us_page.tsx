@@ -41,7 +41,10 @@ export function AboutUsPage() {
         />
         <View style={styles.line}>
           {CommonText.darkGrey14Text(info.appName ?? '', { testID: 'about-app-name' })}
-          {CommonText.darkGrey14Text(`${prefix}${info.version ?? ''}`, { testID: 'about-version' })}
+          {CommonText.darkGrey14Text(`${prefix}${info.version ?? ''}`, {
+            testID: 'about-version',
+            style: styles.version,
+          })}
         </View>
       </View>
       <View style={[styles.footer, { paddingVertical: ScreenUtil.setHeight(12) }]}>
@@ -55,5 +58,6 @@ export function AboutUsPage() {
 const styles = StyleSheet.create({
   upper: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: '30%' },
   line: { flexDirection: 'row', alignItems: 'center' },
+  version: { marginLeft: UIData.spaceSize4 },
   footer: { alignItems: 'center' },
 });

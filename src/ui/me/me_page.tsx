@@ -197,6 +197,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: CommonColors.red,
     borderRadius: 100,
+    // The pill is red on the red header: a light rim sets it apart.
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.6)',
     paddingHorizontal: UIData.spaceSize12,
     paddingVertical: UIData.spaceSize4,
   },
