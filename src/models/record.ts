@@ -137,7 +137,11 @@ type Fillable = { [key: string]: unknown };
 
 function decode<I>(cls: RecordClass<I>, json: unknown, issues?: DecodeIssues): I {
   const o = readObject(json, issues);
-  const m = new cls() as Fillable;
+  // Filled as a plain object and given the class afterwards: V8 adds fields
+  // to an object literal several times faster than to a class instance,
+  // which matters on a list of ten thousand rows. The class's constructor is
+  // not run; records have none beyond the defaults that this loop sets.
+  const m: Fillable = {};
   const { keys, codes, items } = codecOf(cls);
   const n = keys.length;
   for (let i = 0; i < n; i++) {
@@ -174,7 +178,7 @@ function decode<I>(cls: RecordClass<I>, json: unknown, issues?: DecodeIssues): I
         m[key] = readBool(o, key, issues) ?? false;
     }
   }
-  return m as I;
+  return Object.setPrototypeOf(m, cls.prototype as object) as I;
 }
 
 /** Writes every key of the record's table, in order; absent fields as JSON null. */
@@ -192,7 +196,10 @@ export function writeRecord(m: object, table: Table): JsonObject {
 /**
  * A record class from its table, extending `base` (by default `JsonRecord`). Its static
  * `fromJson(json, issues?)` builds an instance of the class it is read
- * from, so a subclass that adds getters gets instances of its own.
+ * from, so a subclass that adds getters gets instances of its own; such a
+ * subclass re-declares `fromJson` with its own type:
+ *
+ *   static override get fromJson(): FromJson<Sub> { return super.fromJson as FromJson<Sub>; }
  */
 export function record<S extends Table>(table: S): RecordClass<JsonRecord & Fields<S>>;
 export function record<S extends Table, B extends Base>(table: S, base: B): RecordClass<InstanceType<B> & Fields<S>>;

@@ -98,14 +98,11 @@ describe('LogUtils.printLog', () => {
     expect(pieces).toHaveLength(2);
   });
 
-  it('cuts a long text to its first 10,000 characters', () => {
-    LogUtils.printLog('a'.repeat(12000));
-    expect(pieces.join('')).toHaveLength(10000);
-  });
-
-  it('masks a secret cut off in the middle of its value', () => {
-    LogUtils.printLog(`${'a'.repeat(9980)}{"sessionId":"SECRET-VALUE"}`);
-    expect(pieces.join('')).not.toContain('SECRET');
+  it('masks a secret whose value the cut ends in', () => {
+    LogUtils.printBody('', `${'a'.repeat(9980)}{"sessionId":"SECRET-VALUE"}`);
+    const written = pieces.join('');
+    expect(written).toHaveLength(9980 + '{"sessionId":"***'.length);
+    expect(written).not.toContain('SECRET');
   });
 
   it('writes an answer body after its label, cut before it is encoded', () => {

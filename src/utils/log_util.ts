@@ -114,7 +114,7 @@ export function maskSecrets(text: string): string {
   return maskPlainValues(maskJsonValues(text));
 }
 
-/** The longest text that one log call writes; the rest of a long answer body is dropped unread. */
+/** The most of an answer body that the log shows; the rest is dropped unread. */
 export const LOG_TEXT_LIMIT = 10000;
 
 /**
@@ -177,11 +177,9 @@ export class LogUtils {
     return !Settings.release;
   }
 
-  /** Writes `text`, cut to its first 10,000 characters before it is masked. */
   static printLog(text: unknown): void {
     if (!LogUtils.enabled) return;
-    const whole = String(text ?? '');
-    LogUtils.write(whole.length > LOG_TEXT_LIMIT ? whole.slice(0, LOG_TEXT_LIMIT) : whole);
+    LogUtils.write(String(text ?? ''));
   }
 
   /**
