@@ -142,7 +142,7 @@ function decode<I>(cls: RecordClass<I>, json: unknown, issues?: DecodeIssues): I
   // which matters on a list of ten thousand rows. The class's constructor is
   // not run; records have none beyond the defaults that this loop sets.
   const m: Fillable = {};
-  const { keys, codes, items } = codecOf(cls);
+  const { keys, codes, items } = (cls as unknown as { codec: Codec }).codec;
   const n = keys.length;
   for (let i = 0; i < n; i++) {
     const key = keys[i];
@@ -210,6 +210,8 @@ export function record(table: Table, base: Base = JsonRecord): AnyRecordClass {
   const Parent = base as unknown as new () => Fillable;
   class Record extends Parent {
     static readonly table: Table = merged;
+    // Inherited by subclasses, which share the table.
+    static readonly codec: Codec = codecOf(Record);
 
     static get fromJson(): FromJson<unknown> {
       let reader = READERS.get(this);
