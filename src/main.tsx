@@ -5,7 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { AppNavigator } from './app_navigator';
 import { getStateModel, MainStateModel, StateModelContext } from './scoped_models/main_state_model';
 import { AppTheme } from './ui/common/app_theme';
-import { ToastOverlay } from './ui/common/common_toast';
+import { ToastOverlay } from './ui/common/toast_overlay';
 import { CommonDialogHost } from './ui/common/dialog_host';
 import { WelcomePage } from './ui/login/welcome_page';
 import { ScreenUtil } from './utils/screen_util';

@@ -1,6 +1,6 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
-import { MainStateModel } from '../../scoped_models/main_state_model';
+import { useMainStateModel } from '../../scoped_models/main_state_model';
 import type { FailedResult } from '../../scoped_models/state_conventions';
 import { LogUtils } from '../../utils/log_util';
 import { CommonText } from './common_text';
@@ -113,7 +113,7 @@ export interface CommonCountDownBtnProps {
 
 /** "获取验证码": checks the phone number, asks for a code and counts down before the next request. */
 export function CommonCountDownBtn({ phone, controller, type, testID = 'count-down-btn' }: CommonCountDownBtnProps) {
-  const model = MainStateModel.of();
+  const model = useMainStateModel();
   const [counting, setCounting] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const starting = useRef(false);

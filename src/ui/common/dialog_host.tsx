@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { CommonColors } from './common_colors';
-import { ToastOverlay } from './common_toast';
+import { ToastOverlay } from './toast_overlay';
 
 /** Closes the dialog it was handed to; a second call does nothing. */
 export type CloseDialog = () => void;
