@@ -8,7 +8,7 @@ import { CommonColors } from '../common/common_colors';
 import { CommonScaffold } from '../common/common_scaffold';
 import { CommonText } from '../common/common_text';
 import { CommonToast, ToastIconType } from '../common/common_toast';
-import { usePageTimers } from '../me/page_timers';
+import { usePageTimers } from '../common/page_timers';
 import { PagedListBody } from '../tender/paged_list_body';
 import { useFirstShow } from '../tender/use_first_show';
 import { TransportDriverListItem } from '../transport_by_driver/transport_driver_list_item';

@@ -15,7 +15,7 @@ import { CommonScaffold } from '../common/common_scaffold';
 import { CommonText } from '../common/common_text';
 import { CommonToast, ToastIconType } from '../common/common_toast';
 import { IconFont, IconFontCodes } from '../common/icon_font';
-import { usePageTimers } from '../me/page_timers';
+import { usePageTimers } from '../common/page_timers';
 import { convertQuotation, type QuotationFeeState } from './quotation_fee';
 import { RedBarButton } from './tender_item_data';
 
