@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { createDriverData, type DriverData } from './driver_data';
 import { createTenderData, type TenderData } from './tender_data';
 
 /** The lower-case hex MD5 the app sends in place of a password. */
@@ -57,6 +58,8 @@ export interface SampleData {
   agreements: SampleAgreement[];
   /** Undefined: the version check offers nothing newer. */
   appVersion: SampleAppVersion | undefined;
+  /** The driver's waybills, queue and gates. */
+  driver: DriverData;
   /** Tenders and the sample carrier's quotations. */
   tender: TenderData;
 }
@@ -102,6 +105,7 @@ export function createSampleData(log: (line: string) => void): SampleData {
       },
     ],
     appVersion: undefined,
+    driver: createDriverData(),
     tender: createTenderData(),
   };
 }

@@ -19,8 +19,9 @@ export const routes: readonly (readonly [`/${string}`, () => ComponentType])[] =
   [
     '/home_page',
     () =>
-      (require('./ui/tender/tender_home_stand_in') as typeof import('./ui/tender/tender_home_stand_in'))
-        .TenderHomeStandIn,
+      (
+        require('./ui/transport_by_driver/driver_home_stand_in') as typeof import('./ui/transport_by_driver/driver_home_stand_in')
+      ).DriverHomeStandIn,
   ],
   ['/login_page', () => LoginPage],
   [
