@@ -2,6 +2,7 @@ import { accountMainRoutes } from './account_service';
 import { companyMainRoutes } from './company_service';
 import { driverMainRoutes } from './driver_service';
 import { messageMainRoutes } from './message_service';
+import { photoMainRoutes } from './photo_service';
 import type { DevHandler } from './server';
 import { tenderMainRoutes } from './tender_service';
 import { transportMainRoutes, withTransportDetail } from './transport_service';
@@ -18,4 +19,5 @@ export const mainRoutes: DevRoute[] = [
   ...messageMainRoutes,
   ...companyMainRoutes,
   ...vehicleMainRoutes,
+  ...photoMainRoutes,
 ];

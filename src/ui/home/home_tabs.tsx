@@ -1,5 +1,4 @@
-import React, { type ComponentType } from 'react';
-import { CommonScaffold } from '../common/common_scaffold';
+import { type ComponentType } from 'react';
 import { IconFontCodes } from '../common/icon_font';
 
 /** One tab of the home shell: its title, its icon's code point and its page, loaded when first built. */
@@ -9,19 +8,16 @@ export interface HomeTab {
   page: () => ComponentType;
 }
 
-/** A tab whose page has not been built yet: its frame, titled as the tab. */
-function placeholderTab(title: string, name: string): () => ComponentType {
-  const Page = () => <CommonScaffold appTitle={title} showLeftButton={false} testID={`page-${name}`} />;
-  Page.displayName = name;
-  return () => Page;
-}
-
 const messagePage = () => (require('./message_page') as typeof import('./message_page')).MessagePage as ComponentType;
 const tenderPage = () =>
   (require('../tender/tender_page') as typeof import('../tender/tender_page')).TenderPage as ComponentType;
 const transportPage = () =>
   (require('../transport/transport_page') as typeof import('../transport/transport_page'))
     .TransportPage as ComponentType;
+const transportDriverPage = () =>
+  (
+    require('../transport_by_driver/transport_driver_page') as typeof import('../transport_by_driver/transport_driver_page')
+  ).TransportDriverPage as ComponentType;
 const mePage = () => (require('../me/me_page') as typeof import('../me/me_page')).MePage as ComponentType;
 
 export const CARRIER_TABS: readonly HomeTab[] = [
@@ -31,7 +27,7 @@ export const CARRIER_TABS: readonly HomeTab[] = [
 ];
 
 export const DRIVER_TABS: readonly HomeTab[] = [
-  { title: '运单', icon: IconFontCodes.tabTransport, page: placeholderTab('运单', 'TransportDriverPage') },
+  { title: '运单', icon: IconFontCodes.tabTransport, page: transportDriverPage },
   { title: '消息', icon: IconFontCodes.tabMessage, page: messagePage },
   { title: '我的', icon: IconFontCodes.tabMe, page: mePage },
 ];

@@ -247,6 +247,18 @@ describe('the tender tab', () => {
     expect(bed.server.to(CREATE)[0].fields).toMatchObject({ quoteFee: '90', needBidId: '1003' });
   });
 
+  it('refreshes a short list by a pull, from page 1, spinning until the answer', async () => {
+    await showStack(bed.model, '/home_page');
+    await bed.server.answer(TENDERS, { code: '0', totalCount: 1, data: [{ needBidId: 1001 }] });
+    const pull = () => screen.getByTestId('tender-list').props.refreshControl.props;
+    await act(() => pull().onRefresh());
+    expect(pull().refreshing).toBe(true);
+    expect(bed.server.to(TENDERS).map((r) => r.fields.current)).toEqual(['1', '1']);
+    await bed.server.answer(TENDERS, { code: '0', totalCount: 1, data: [{ needBidId: 1002 }] });
+    expect(pull().refreshing).toBe(false);
+    expect(screen.getByTestId('tender-row-1002')).toBeOnTheScreen();
+  });
+
   it('opens a tender detail whose "报价" works before the detail has loaded', async () => {
     await showStack(bed.model, '/home_page');
     await bed.server.answer(TENDERS, {
