@@ -1,7 +1,8 @@
 import { accountMainRoutes } from './account_service';
+import { driverMainRoutes } from './driver_service';
 import type { DevHandler } from './server';
 
 export type DevRoute = [method: 'GET' | 'POST', route: string, handler: DevHandler];
 
 /** The main service's endpoints: [method, path under /ulvi-rest/, handler], one list per feature. */
-export const mainRoutes: DevRoute[] = [...accountMainRoutes];
+export const mainRoutes: DevRoute[] = [...accountMainRoutes, ...driverMainRoutes];

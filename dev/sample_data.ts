@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { createDriverData, type DriverData } from './driver_data';
 
 /** The lower-case hex MD5 the app sends in place of a password. */
 export function md5Hex(text: string): string {
@@ -56,6 +57,8 @@ export interface SampleData {
   agreements: SampleAgreement[];
   /** Undefined: the version check offers nothing newer. */
   appVersion: SampleAppVersion | undefined;
+  /** The driver's waybills, queue and gates. */
+  driver: DriverData;
 }
 
 /** The password of every sample account, for local trying only. */
@@ -99,6 +102,7 @@ export function createSampleData(log: (line: string) => void): SampleData {
       },
     ],
     appVersion: undefined,
+    driver: createDriverData(),
   };
 }
 

@@ -1,7 +1,461 @@
+import { HttpUtil } from '../http/http_util';
+import { CancelQueueDataModel } from '../models/cancel_queue_data_model';
+import { CommonResultModel } from '../models/common_result_model';
+import { DECODE_FAILED_TEXT } from '../models/decode_reply';
+import type { FromJson } from '../models/json_reader';
+import { TransportDriverDetailModel, type LadingInfo } from '../models/transport_driver_detail_model';
+import { TransportDriverModel, type TransportDriverInfo } from '../models/transport_driver_model';
+import { CommonToast, ToastIconType } from '../ui/common/common_toast';
+import type { LIST_STATE } from '../utils/constant';
+import type { Preferences } from '../platform/preferences';
+import { SharedPreferencesKey } from '../utils/shared_preferences_key';
+import { answerOnce } from './answer_once';
+import { AccountPrefsKey } from './login_state_model';
 import type { StateBase } from './state_mixin';
+import {
+  loadMorePagedList,
+  loadPagedList,
+  PagedList,
+  readMainReply,
+  showFailed,
+  transportFailure,
+  type MainEnvelope,
+  type PagedListSpec,
+  type ResultCallBack,
+} from './state_conventions';
+
+const WAYBILL_LIST_PATH = 'business/order/product/getMyWaybillList';
+const WAYBILL_DETAIL_PATH = 'business/order/product/getMyWaybillDetail';
+const WAIT_NUM_PATH = 'business/order/product/getWaitNums';
+const REGISTER_QUEUE_PATH = 'business/order/product/registerQueue';
+const CANCEL_QUEUE_PATH = 'business/order/product/cancelQueue';
+const DEFINE_CANCEL_QUEUE_PATH = 'business/order/product/defineCancelQueue';
+
+/** The status names of the waybill filter; entries 1 to 6 name the codes "1" to "6", entry 7 names "11". */
+export const ORDER_STATE_LIST: readonly string[] = Object.freeze([
+  '全部',
+  '未排队',
+  '等待叫号',
+  '已叫号',
+  '已完成',
+  '已作废',
+  '过号超时',
+  '已结束',
+]);
+
+const ORDER_STATE_NAMES: Readonly<Record<string, string>> = {
+  '1': '未排队',
+  '2': '等待叫号',
+  '3': '已叫号',
+  '4': '已完成',
+  '5': '已作废',
+  '6': '过号超时',
+  '11': '已结束',
+};
+
+/** The words of a waybill status; "" for a code that names none. */
+export function getTransportDriverOrderState(status: string | null | undefined): string {
+  return (status !== undefined && status !== null && ORDER_STATE_NAMES[status]) || '';
+}
+
+export const WAIT_REFUSED_TEXT = '存在未完成运单，不允许进行排队';
+export const ORDER_NOT_FOUND_TEXT = '订单信息获取失败';
+
+/** What the queue-cancellation query hands back. */
+export interface CancelQueueDataResult {
+  canCancelCount?: number;
+  whetherCancel?: string;
+  failedMsg?: string;
+}
+export type CancelQueueDataCallBack = (result: CancelQueueDataResult) => void;
+
+/** The waybill a look-up found; absent on every failure. */
+export type TransportDriverOrderCallBack = (result: { transportDriverInfo?: TransportDriverInfo }) => void;
+
+/** The signed-in driver's phone number, as the driver's requests send it. */
+async function driveMobile(): Promise<string> {
+  const prefs = await SharedPreferencesKey.globalPrefs;
+  return prefs.getString(AccountPrefsKey.userTelephone) ?? '';
+}
+
+let openHandle: { handle: Promise<Preferences>; prefs: Preferences } | undefined;
+
+/**
+ * Runs `run` with the driver's phone: at once when the preference handle is
+ * already open (so a list reload shows at once), else when it opens.
+ */
+function withDriveMobile(run: (phone: string) => void): Promise<void> {
+  const handle = SharedPreferencesKey.globalPrefs;
+  if (openHandle?.handle === handle) {
+    run(openHandle.prefs.getString(AccountPrefsKey.userTelephone) ?? '');
+    return Promise.resolve();
+  }
+  return handle.then((prefs) => {
+    openHandle = { handle, prefs };
+    run(prefs.getString(AccountPrefsKey.userTelephone) ?? '');
+  });
+}
+
+interface Exchange<R> {
+  label: string;
+  fromJson: FromJson<R>;
+  success(reply: R): void;
+  /** A refusal, an undecodable answer or a transport failure, in the user's words. */
+  failure(text: string): void;
+}
+
+/**
+ * One main-service exchange of this part: each answer reaches `success` or
+ * `failure` exactly once, and the listeners are told after it.
+ */
+function exchange<R extends MainEnvelope>(
+  model: { notifyListeners(): void },
+  path: string,
+  params: Record<string, string>,
+  spec: Exchange<R>,
+): void {
+  const answer = answerOnce();
+  const finish = (act: () => void) => {
+    try {
+      act();
+    } finally {
+      model.notifyListeners();
+    }
+  };
+  void HttpUtil.post(
+    path,
+    (body) => {
+      if (!answer()) return;
+      finish(() =>
+        readMainReply(spec.label, body, spec.fromJson, {
+          success: (reply) => spec.success(reply),
+          failure: (text) => spec.failure(text),
+        }),
+      );
+    },
+    (text) => {
+      if (!answer()) return;
+      finish(() => transportFailure(text, spec.failure));
+    },
+    { params },
+  );
+}
 
 /** The part of the application state that holds waybills and gate queue; weighbridge, receipts, guide and route; white list and goods types. */
 export function TransportDriverStateModel<TBase extends StateBase>(Base: TBase) {
-  abstract class TransportDriverStateModel extends Base {}
+  abstract class TransportDriverStateModel extends Base {
+    readonly orderStateList: readonly string[] = ORDER_STATE_LIST;
+
+    /** The driver's waybills under the status filter, ten at a time by `skip`. */
+    readonly transportDriverList = new PagedList<TransportDriverInfo>({ kind: 'skip', top: 10 });
+    /** "" at start, then the chosen drop-down entry's index as text ("0" is every status). */
+    transportDriverStatus = '';
+
+    /** The driver's waybills in status "1": those that can join the gate queue. */
+    readonly scanCodeQueueList = new PagedList<TransportDriverInfo>({ kind: 'skip', top: 10 });
+    private _selectedQueueIndex = -1;
+
+    /** The lading bills of the waybill shown in detail. */
+    ladingInfoList: LadingInfo[] | undefined = undefined;
+    private _transportDriverShowIndex = 0;
+    /** The lading bill the single-bill view shows; its codes feed the guide and route look-ups. */
+    selectedLadingInfo: LadingInfo | undefined = undefined;
+    /** Counts detail loads, so the answer for a waybill left behind does not land on the next one. */
+    private _detailSerial = 0;
+
+    pendingDetailCallBack: (() => void) | undefined = undefined;
+    pendingCancelQueueDataCallBack: CancelQueueDataCallBack | undefined = undefined;
+    pendingCancelQueueCallBack: ResultCallBack | undefined = undefined;
+    pendingRegisterQueueCallBack: ResultCallBack | undefined = undefined;
+    pendingOrderCallBack: TransportDriverOrderCallBack | undefined = undefined;
+
+    override resetAccountState(): void {
+      super.resetAccountState();
+      this.transportDriverStatus = '';
+      this.transportDriverList.startLoad();
+      this.scanCodeQueueList.startLoad();
+      this._selectedQueueIndex = -1;
+      this.ladingInfoList = undefined;
+      this.selectedLadingInfo = undefined;
+      this._transportDriverShowIndex = 0;
+      this._detailSerial += 1;
+      this.pendingDetailCallBack = undefined;
+      this.pendingCancelQueueDataCallBack = undefined;
+      this.pendingCancelQueueCallBack = undefined;
+      this.pendingRegisterQueueCallBack = undefined;
+      this.pendingOrderCallBack = undefined;
+    }
+
+    // --- the waybill list ---
+
+    get transportDriverListState(): LIST_STATE {
+      return this.transportDriverList.state;
+    }
+
+    get transportDriverNoMore(): boolean {
+      return this.transportDriverList.isEnd;
+    }
+
+    get transportDriverSkip(): number {
+      return this.transportDriverList.skip;
+    }
+
+    private _transportDriverSpec(): PagedListSpec<TransportDriverInfo, TransportDriverModel> {
+      // Read when the page is sent: a status change before it counts.
+      const status = this.transportDriverStatus;
+      return {
+        model: this,
+        list: this.transportDriverList,
+        path: WAYBILL_LIST_PATH,
+        label: '我的运单列表:',
+        fromJson: TransportDriverModel.fromJson,
+        fields: (): Record<string, string> => (status === '0' ? {} : { orderStatus: status }),
+      };
+    }
+
+    /** Reloads the waybills from the first page. */
+    loadTransportDriverList({ preRefresh = false }: { preRefresh?: boolean } = {}): Promise<void> {
+      return this._withPhone(this._transportDriverSpec(), (spec) => loadPagedList(spec, preRefresh));
+    }
+
+    /** The pull-to-refresh and retry: returns once the reload has started. */
+    transportDriverHandleRefresh({ preRefresh = false }: { preRefresh?: boolean } = {}): Promise<void> {
+      void this.loadTransportDriverList({ preRefresh });
+      return Promise.resolve();
+    }
+
+    transportDriverHandleLoadMore(): Promise<void> {
+      return this._withPhone(this._transportDriverSpec(), (spec) => loadMorePagedList(spec));
+    }
+
+    // --- the queue candidates ---
+
+    get scanCodeQueueListState(): LIST_STATE {
+      return this.scanCodeQueueList.state;
+    }
+
+    get scanCodeQueueNoMore(): boolean {
+      return this.scanCodeQueueList.isEnd;
+    }
+
+    get scanCodeQueueSkip(): number {
+      return this.scanCodeQueueList.skip;
+    }
+
+    get selectedQueueIndex(): number {
+      return this._selectedQueueIndex;
+    }
+
+    set selectedQueueIndex(index: number) {
+      this._selectedQueueIndex = index;
+      this.notifyListeners();
+    }
+
+    private _scanCodeQueueSpec(): PagedListSpec<TransportDriverInfo, TransportDriverModel> {
+      return {
+        model: this,
+        list: this.scanCodeQueueList,
+        path: WAYBILL_LIST_PATH,
+        label: '扫码排队列表:',
+        fromJson: TransportDriverModel.fromJson,
+        fields: () => ({ orderStatus: '1' }),
+      };
+    }
+
+    /** Reloads the queue candidates from the first page and clears the choice. */
+    loadScanCodeQueueList({ preRefresh = false }: { preRefresh?: boolean } = {}): Promise<void> {
+      this.selectedQueueIndex = -1;
+      return this._withPhone(this._scanCodeQueueSpec(), (spec) => loadPagedList(spec, preRefresh));
+    }
+
+    scanCodeQueueHandleRefresh({ preRefresh = false }: { preRefresh?: boolean } = {}): Promise<void> {
+      void this.loadScanCodeQueueList({ preRefresh });
+      return Promise.resolve();
+    }
+
+    scanCodeQueueHandleLoadMore(): Promise<void> {
+      return this._withPhone(this._scanCodeQueueSpec(), (spec) => loadMorePagedList(spec));
+    }
+
+    /** Runs a list operation with `driveMobile` first among the list's fields. */
+    private _withPhone(
+      spec: PagedListSpec<TransportDriverInfo, TransportDriverModel>,
+      run: (spec: PagedListSpec<TransportDriverInfo, TransportDriverModel>) => Promise<void> | void,
+    ): Promise<void> {
+      const own = spec.fields;
+      let pending: Promise<void> | void = undefined;
+      const started = withDriveMobile((phone) => {
+        pending = run({ ...spec, fields: () => ({ driveMobile: phone, ...(own?.() ?? {}) }) });
+      });
+      return started.then(() => pending).then(() => undefined);
+    }
+
+    // --- the queue ---
+
+    /** Checks that the driver has no unfinished waybill; `callBack()` only when the driver may queue. */
+    getWaitNum(carNo: string, callBack: () => void): void {
+      CommonToast.show({ msg: '查询中', type: ToastIconType.LOADING });
+      exchange(
+        this,
+        WAIT_NUM_PATH,
+        { carNo },
+        {
+          label: '等待中运单:',
+          fromJson: CommonResultModel.fromJson,
+          success: (reply) => {
+            CommonToast.dismiss();
+            // Only a number is a count: any other data cannot say the driver may queue.
+            if (typeof reply.data !== 'number' || !Number.isFinite(reply.data)) showFailed(DECODE_FAILED_TEXT);
+            else if (reply.data > 0) showFailed(WAIT_REFUSED_TEXT);
+            else callBack();
+          },
+          failure: (text) => {
+            CommonToast.dismiss();
+            showFailed(text);
+          },
+        },
+      );
+    }
+
+    /** Registers a waybill in the gate queue of `stationCode`. */
+    async registerQueue(
+      callBack: ResultCallBack,
+      orderNo: string,
+      stationCode: string,
+      type: number,
+      vehicleLocationCode: string,
+      vehicleLocationType: string,
+    ): Promise<void> {
+      this.pendingRegisterQueueCallBack = callBack;
+      const phone = await driveMobile();
+      exchange(
+        this,
+        REGISTER_QUEUE_PATH,
+        {
+          type: String(type),
+          orderNo,
+          stationCode,
+          vehicleLocationType,
+          vehicleLocationCode,
+          driveMobile: phone,
+        },
+        {
+          label: '排队登记:',
+          fromJson: CommonResultModel.fromJson,
+          success: () => this.pendingRegisterQueueCallBack?.(),
+          failure: (failedMsg) => this.pendingRegisterQueueCallBack?.({ failedMsg }),
+        },
+      );
+    }
+
+    /** Asks whether the queue place of `orderNo` may be cancelled, and how many registrations are left today. */
+    getCancelQueueData(callBack: CancelQueueDataCallBack, orderNo: string): void {
+      this.pendingCancelQueueDataCallBack = callBack;
+      exchange(
+        this,
+        CANCEL_QUEUE_PATH,
+        { orderNo },
+        {
+          label: '获取取消排队信息:',
+          fromJson: CancelQueueDataModel.fromJson,
+          success: (reply) =>
+            this.pendingCancelQueueDataCallBack?.({
+              canCancelCount: reply.data?.canCancelCount,
+              whetherCancel: reply.data?.whetherCancel,
+            }),
+          failure: (failedMsg) => this.pendingCancelQueueDataCallBack?.({ failedMsg }),
+        },
+      );
+    }
+
+    /** Gives up the queue place of a waybill. */
+    submitCancelQueue(callBack: ResultCallBack, orderNo: string, orderType: string, scrapType: string): void {
+      this.pendingCancelQueueCallBack = callBack;
+      exchange(
+        this,
+        DEFINE_CANCEL_QUEUE_PATH,
+        { orderNo, orderType, scrapType },
+        {
+          label: '提交取消排队:',
+          fromJson: CommonResultModel.fromJson,
+          success: () => this.pendingCancelQueueCallBack?.(),
+          failure: (failedMsg) => this.pendingCancelQueueCallBack?.({ failedMsg }),
+        },
+      );
+    }
+
+    // --- one waybill ---
+
+    /**
+     * Looks one waybill of the driver up by its number. The callback hears
+     * first (callers dismiss their loading toast in it), then a failure shows.
+     */
+    async getTransportDriverOrder(callBack: TransportDriverOrderCallBack, orderNo: string): Promise<void> {
+      this.pendingOrderCallBack = callBack;
+      const phone = await driveMobile();
+      exchange(
+        this,
+        WAYBILL_LIST_PATH,
+        { driveMobile: phone, orderNo },
+        {
+          label: '指定订单号运单信息:',
+          fromJson: TransportDriverModel.fromJson,
+          success: (reply) => {
+            const first = reply.data?.[0];
+            if (first) {
+              this.pendingOrderCallBack?.({ transportDriverInfo: first });
+              return;
+            }
+            this.pendingOrderCallBack?.({});
+            showFailed(ORDER_NOT_FOUND_TEXT);
+          },
+          failure: (text) => {
+            this.pendingOrderCallBack?.({});
+            showFailed(text);
+          },
+        },
+      );
+    }
+
+    get transportDriverShowIndex(): number {
+      return this._transportDriverShowIndex;
+    }
+
+    /** 0 a pickup's bill list, 1 one lading bill of a pickup, 2 a delivery. */
+    set transportDriverShowIndex(index: number) {
+      this._transportDriverShowIndex = index;
+      this.notifyListeners();
+    }
+
+    /** Loads the lading bills of a waybill; `callBack()` only on success. */
+    loadTransportDriverDetail(transportDriverInfo: TransportDriverInfo, callBack?: () => void): void {
+      this.pendingDetailCallBack = callBack;
+      if (this.ladingInfoList) this.ladingInfoList.length = 0;
+      const serial = ++this._detailSerial;
+      const isLatest = () => serial === this._detailSerial;
+      exchange(
+        this,
+        WAYBILL_DETAIL_PATH,
+        {
+          orderNo: transportDriverInfo.orderNo ?? '',
+          orderStatus: transportDriverInfo.orderStatus ?? '',
+          orderType: transportDriverInfo.orderType ?? '',
+          scrapType: transportDriverInfo.scrapType ?? '',
+        },
+        {
+          label: '我的运单详情:',
+          fromJson: TransportDriverDetailModel.fromJson,
+          success: (reply) => {
+            if (!isLatest()) return;
+            this.ladingInfoList = reply.data;
+            this.pendingDetailCallBack?.();
+          },
+          failure: (text) => {
+            if (isLatest()) showFailed(text);
+          },
+        },
+      );
+    }
+  }
   return TransportDriverStateModel;
 }
