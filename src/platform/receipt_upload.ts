@@ -1,0 +1,28 @@
+// The raw upload of one receipt photo, in the browser (and under tests): the
+// compressed picture is read into a Blob and sent as the whole body through
+// the request layer's client, so the upload has the same time-outs by phase
+// as every other exchange. On phones, receipt_upload.native.ts streams the
+// file through expo-file-system instead.
+import { HttpClient, type Answer } from '../http/http_util';
+import type { RequestOptions } from '../http/http_options';
+import { platformTransport } from '../http/transport';
+
+/** A compressed photo on the device, by its address (file://, blob: or data:). */
+export interface ReceiptFile {
+  readonly uri: string;
+}
+
+export interface ReceiptUpload {
+  url: string;
+  /** Sent as they are, with no session header added by the client. */
+  headers: Record<string, string>;
+  file: ReceiptFile;
+  options: RequestOptions;
+}
+
+/** Sends the file's bytes unchanged as the body of a POST; resolves with the answer once its head is in. */
+export async function sendReceiptPhoto({ url, headers, file, options }: ReceiptUpload): Promise<Answer> {
+  const picture = await fetch(file.uri);
+  const body = await picture.blob();
+  return new HttpClient(options, platformTransport).send({ url, method: 'POST', headers, body });
+}
