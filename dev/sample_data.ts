@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { createDriverData, type DriverData } from './driver_data';
+import { createWaybillDetailData, type WaybillDetailData } from './waybill_detail_data';
 
 /** The lower-case hex MD5 the app sends in place of a password. */
 export function md5Hex(text: string): string {
@@ -59,6 +60,8 @@ export interface SampleData {
   appVersion: SampleAppVersion | undefined;
   /** The driver's waybills, queue and gates. */
   driver: DriverData;
+  /** Weighbridge tickets, warehouse guides and routes, receipt photos. */
+  waybillDetail: WaybillDetailData;
 }
 
 /** The password of every sample account, for local trying only. */
@@ -103,6 +106,7 @@ export function createSampleData(log: (line: string) => void): SampleData {
     ],
     appVersion: undefined,
     driver: createDriverData(),
+    waybillDetail: createWaybillDetailData(),
   };
 }
 

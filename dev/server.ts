@@ -12,13 +12,18 @@ export interface DevRequest {
   fields: Record<string, string>;
   json: unknown;
   query: Record<string, string>;
+  /** The values of the route's own path parameters (":id"). */
+  params: Record<string, string>;
   sessionId: string | undefined;
+  /** A raw body (a picture sent as the whole request), with its content type. */
+  raw?: { type: string; bytes: Buffer };
 }
 
-/** One answer of a stand-in endpoint: any JSON value, and optionally a status. */
+/** One answer of a stand-in endpoint: any JSON value, and optionally a status; with `type`, bytes sent as they are. */
 export interface DevAnswer {
   status?: number;
   body: unknown;
+  type?: string;
 }
 
 export type DevHandler = (request: DevRequest, data: SampleData) => DevAnswer | unknown;
@@ -31,6 +36,7 @@ export interface SeenRequest {
   json: unknown;
   query: Record<string, string>;
   sessionId: string | undefined;
+  raw?: { type: string; bytes: Buffer };
 }
 
 export interface DevServerOptions {
@@ -44,14 +50,17 @@ function isAnswer(value: unknown): value is DevAnswer {
     typeof value === 'object' &&
     value !== null &&
     'body' in value &&
-    Object.keys(value).every((k) => k === 'body' || k === 'status')
+    Object.keys(value).every((k) => k === 'body' || k === 'status' || k === 'type')
   );
 }
 
 async function readRequest(request: FastifyRequest): Promise<DevRequest> {
   const fields: Record<string, string> = {};
   let json: unknown;
-  if (request.isMultipart()) {
+  let raw: DevRequest['raw'];
+  if (Buffer.isBuffer(request.body)) {
+    raw = { type: request.headers['content-type'] ?? '', bytes: request.body };
+  } else if (request.isMultipart()) {
     for await (const part of request.parts()) {
       if (part.type === 'field') fields[part.fieldname] = String(part.value);
       else {
@@ -67,7 +76,9 @@ async function readRequest(request: FastifyRequest): Promise<DevRequest> {
     fields,
     json,
     query: { ...(request.query as Record<string, string>) },
+    params: { ...(request.params as Record<string, string>) },
     sessionId: typeof header === 'string' ? header : undefined,
+    ...(raw ? { raw } : {}),
   };
 }
 
@@ -89,6 +100,9 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<{
 
   await app.register(multipart, { attachFieldsToBody: false, limits: { fileSize: 20 * 1024 * 1024 } });
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  app.addContentTypeParser(/^image\//, { parseAs: 'buffer', bodyLimit: 20 * 1024 * 1024 }, (_req, body, done) =>
+    done(null, body),
+  );
 
   const serve = (service: 'main' | 'park', method: 'GET' | 'POST', route: string, handler: DevHandler) => {
     const prefix = service === 'main' ? '/ulvi-rest/' : '/qorn-polvan/';
@@ -102,6 +116,10 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<{
         const out = handler(read, data);
         const answer = isAnswer(out) ? out : { body: out };
         reply.code(answer.status ?? 200);
+        if (answer.type !== undefined) {
+          reply.type(answer.type);
+          return answer.body;
+        }
         if (service === 'main') {
           reply.type('text/plain; charset=utf-8');
           return JSON.stringify(answer.body);
