@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { createDriverData, type DriverData } from './driver_data';
 import { createWaybillDetailData, type WaybillDetailData } from './waybill_detail_data';
+import { createTenderData, type TenderData } from './tender_data';
 
 /** The lower-case hex MD5 the app sends in place of a password. */
 export function md5Hex(text: string): string {
@@ -62,6 +63,8 @@ export interface SampleData {
   driver: DriverData;
   /** Weighbridge tickets, warehouse guides and routes, receipt photos. */
   waybillDetail: WaybillDetailData;
+  /** Tenders and the sample carrier's quotations. */
+  tender: TenderData;
 }
 
 /** The password of every sample account, for local trying only. */
@@ -107,6 +110,7 @@ export function createSampleData(log: (line: string) => void): SampleData {
     appVersion: undefined,
     driver: createDriverData(),
     waybillDetail: createWaybillDetailData(),
+    tender: createTenderData(),
   };
 }
 

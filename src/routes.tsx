@@ -16,9 +16,18 @@ function placeholder(name: string): () => ComponentType {
  * runs only when the route is first opened, not while the app starts.
  */
 export const routes: readonly (readonly [`/${string}`, () => ComponentType])[] = [
-  ['/home_page', placeholder('HomePage')],
+  [
+    '/home_page',
+    () =>
+      (
+        require('./ui/transport_by_driver/driver_home_stand_in') as typeof import('./ui/transport_by_driver/driver_home_stand_in')
+      ).DriverHomeStandIn,
+  ],
   ['/login_page', () => LoginPage],
-  ['/quote_record_page', placeholder('QuoteRecordPage')],
+  [
+    '/quote_record_page',
+    () => (require('./ui/tender/quote_record_page') as typeof import('./ui/tender/quote_record_page')).QuoteRecordPage,
+  ],
   ['/company_info_page', placeholder('CompanyInfoPage')],
   ['/company_info_modify_page', placeholder('CompanyInfoModifyPage')],
   ['/setting_page', placeholder('SettingPage')],
