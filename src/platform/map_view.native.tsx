@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, type ComponentType, type ReactNode, type Ref } from 'react';
 import type { ImageSourcePropType, ViewStyle } from 'react-native';
 import { Settings } from '../config/settings';
-import type { MapLatLng, MapViewProps } from './map_view';
+import type { MapLatLng, MapViewProps } from './map_view_drawing';
 
-export type { MapCamera, MapController, MapLatLng, MapMarker, MapPolyline, MapViewProps } from './map_view';
+export type { MapCamera, MapController, MapLatLng, MapMarker, MapPolyline, MapViewProps } from './map_view_drawing';
 
 // The package ships its TypeScript sources, written for older React types; it
 // is reached through the few members used here, typed as the package documents them.

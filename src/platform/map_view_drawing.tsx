@@ -1,4 +1,4 @@
-// The map of the route page. In the browser (and under tests) a stand-in
+// The browser's stand-in for the map of the route page (map_view.ts): it
 // draws the route line and the markers as SVG over a plain ground, fitted to
 // what it shows; map_view.native.tsx is the map service's own view.
 import React, { useEffect, useMemo, useState } from 'react';
