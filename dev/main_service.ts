@@ -1,5 +1,6 @@
 import { accountMainRoutes } from './account_service';
 import { driverMainRoutes } from './driver_service';
+import { photoMainRoutes } from './photo_service';
 import type { DevHandler } from './server';
 import { waybillDetailMainRoutes } from './waybill_detail_service';
 import { tenderMainRoutes } from './tender_service';
@@ -12,4 +13,5 @@ export const mainRoutes: DevRoute[] = [
   ...tenderMainRoutes,
   ...driverMainRoutes,
   ...waybillDetailMainRoutes,
+  ...photoMainRoutes,
 ];

@@ -2,12 +2,6 @@
 // receipt photos the driver sends (kept in memory for the run of one server).
 import type { SampleWaybill } from './driver_data';
 
-/** A picture the main service stores and shows at mongodb2/<id>/show. */
-export interface StoredPicture {
-  type: string;
-  bytes: Buffer;
-}
-
 /** One factory-area guide: type 1 carries the warehouse's guide picture, type 2 its route. */
 export interface SampleGuide {
   id: number;
@@ -42,14 +36,13 @@ export interface SampleReceipt {
 export interface WaybillDetailData {
   guides: SampleGuide[];
   routes: Map<number, SampleRoute>;
-  pictures: Map<string, StoredPicture>;
   /** Receipt photos by waybill number, in upload order. */
   receipts: Map<string, SampleReceipt[]>;
   nextPhoto: number;
 }
 
-/** A warehouse guide drawn by hand: roads, gates and the warehouse's bays. */
-function guidePicture(warehouseName: string): StoredPicture {
+/** A warehouse guide drawn by hand: roads, gates and the warehouse's bays (SVG). */
+export function guidePicture(warehouseName: string): Buffer {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">
 <rect width="600" height="400" fill="#f4f1ea"/>
 <rect x="40" y="170" width="520" height="60" fill="#c9c9c9"/>
@@ -62,14 +55,16 @@ function guidePicture(warehouseName: string): StoredPicture {
 <circle cx="60" cy="200" r="14" fill="#2a9d3a"/>
 <text x="60" y="250" font-size="18" text-anchor="middle" fill="#333">东门</text>
 </svg>`;
-  return { type: 'image/svg+xml', bytes: Buffer.from(svg, 'utf8') };
+  return Buffer.from(svg, 'utf8');
 }
 
+/** The guide pictures of the sample warehouses, by stored-picture id. */
+export const GUIDE_PICTURES: Readonly<Record<string, string>> = {
+  'guide-CK01': '1号成品库',
+  'guide-CK02': '2号成品库',
+};
+
 export function createWaybillDetailData(): WaybillDetailData {
-  const pictures = new Map<string, StoredPicture>([
-    ['guide-CK01', guidePicture('1号成品库')],
-    ['guide-CK02', guidePicture('2号成品库')],
-  ]);
   return {
     guides: [
       { id: 1, factoryCode: 'YL01', warehouseCode: 'CK01', guideType: 1, accessGuidePic: 'guide-CK01' },
@@ -108,7 +103,6 @@ export function createWaybillDetailData(): WaybillDetailData {
         },
       ],
     ]),
-    pictures,
     receipts: new Map(),
     nextPhoto: 1,
   };

@@ -1,11 +1,12 @@
 import { accountOfSession } from './account_service';
 import type { DevRoute } from './main_service';
 import type { SampleData } from './sample_data';
-import type { DevAnswer, DevRequest } from './server';
-import { ticketsOf, type SampleReceipt } from './waybill_detail_data';
+import { storedPhotos } from './photo_service';
+import type { DevRequest } from './server';
+import { GUIDE_PICTURES, guidePicture, ticketsOf, type SampleReceipt } from './waybill_detail_data';
 
 // A waybill's weighbridge tickets, its warehouse's guide picture and route,
-// the receipt photos (main service), and the stored pictures they show.
+// the receipt photos (main service); the pictures go to the picture store.
 
 function answer(code: string, message: string, more: Record<string, unknown> = {}): unknown {
   return { code, message, systemDate: new Date().toISOString().slice(0, 19).replace('T', ' '), ...more };
@@ -28,8 +29,18 @@ function electronBill(request: DevRequest, data: SampleData): unknown {
   return success({ data: ticketsOf(w) });
 }
 
+/** Puts the sample guide pictures into the picture store the first time a guide is asked for. */
+function storeGuidePictures(data: SampleData): void {
+  const store = storedPhotos(data);
+  for (const [id, warehouse] of Object.entries(GUIDE_PICTURES)) {
+    if (!store.has(id))
+      store.set(id, { bytes: guidePicture(warehouse), contentType: 'image/svg+xml', fileName: `${id}.svg` });
+  }
+}
+
 function guidePage(request: DevRequest, data: SampleData): unknown {
   if (!accountOfSession(data, request.sessionId)) return NOT_SIGNED_IN();
+  storeGuidePictures(data);
   const { factoryCode, warehouseCode, guideType, status } = request.fields;
   const found = data.waybillDetail.guides
     .filter(
@@ -66,7 +77,7 @@ function uploadSignPhoto(request: DevRequest, data: SampleData): unknown {
   if (!bytes || bytes.length < 3 || bytes[0] !== 0xff || bytes[1] !== 0xd8) return { status: 415, body: {} };
   const store = data.waybillDetail;
   const photoUuid = `receipt-${store.nextPhoto++}`;
-  store.pictures.set(photoUuid, { type: 'image/jpeg', bytes });
+  storedPhotos(data).set(photoUuid, { bytes, contentType: 'image/jpeg', fileName });
   const receipt: SampleReceipt = { orderNo, photoUuid, fileName, submitted: false };
   store.receipts.set(orderNo, [...(store.receipts.get(orderNo) ?? []), receipt]);
   return success({ data: { photoUrl: `mongodb2/${photoUuid}/show`, fileName, orderNo, photoUuid } });
@@ -89,12 +100,6 @@ function signDataBatch(request: DevRequest, data: SampleData): unknown {
   return success();
 }
 
-function showPicture(request: DevRequest, data: SampleData): DevAnswer {
-  const picture = data.waybillDetail.pictures.get(request.params.id ?? '');
-  if (!picture) return { status: 404, type: 'text/plain', body: 'Not Found' };
-  return { type: picture.type, body: picture.bytes };
-}
-
 /** The main service's endpoints of the waybill detail's follow-up pages. */
 export const waybillDetailMainRoutes: DevRoute[] = [
   ['POST', 'business/electronbill/getElectronBill', electronBill],
@@ -102,5 +107,4 @@ export const waybillDetailMainRoutes: DevRoute[] = [
   ['POST', 'basic/factoryareaguide/findRouteByRouteId', routeById],
   ['POST', 'business/order/product/uploadOrderSignPhoto', uploadSignPhoto],
   ['POST', 'business/order/product/uploadOrderSignDataBatch', signDataBatch],
-  ['GET', 'mongodb2/:id/show', showPicture],
 ];
