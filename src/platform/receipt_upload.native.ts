@@ -50,6 +50,6 @@ const fileTransport: Transport = (request, listener) => {
 };
 
 export async function sendReceiptPhoto({ url, headers, file, options }: ReceiptUpload): Promise<Answer> {
-  const body = new File(file.uri) as unknown as Blob;
+  const body = new File(file.path) as unknown as Blob;
   return new HttpClient(options, fileTransport).send({ url, method: 'POST', headers, body });
 }

@@ -6,10 +6,11 @@
 import { HttpClient, type Answer } from '../http/http_util';
 import type { RequestOptions } from '../http/http_options';
 import { platformTransport } from '../http/transport';
+import { StandInFiles } from '../platform/files';
 
-/** A compressed photo on the device, by its address (file://, blob: or data:). */
+/** A compressed photo on the device, by its path (or an address: file://, blob: or data:). */
 export interface ReceiptFile {
-  readonly uri: string;
+  readonly path: string;
 }
 
 export interface ReceiptUpload {
@@ -22,7 +23,7 @@ export interface ReceiptUpload {
 
 /** Sends the file's bytes unchanged as the body of a POST; resolves with the answer once its head is in. */
 export async function sendReceiptPhoto({ url, headers, file, options }: ReceiptUpload): Promise<Answer> {
-  const picture = await fetch(file.uri);
-  const body = await picture.blob();
+  const held = StandInFiles.read(file.path);
+  const body = held ? new Blob([held.slice()], { type: 'image/jpeg' }) : await (await fetch(file.path)).blob();
   return new HttpClient(options, platformTransport).send({ url, method: 'POST', headers, body });
 }

@@ -37,7 +37,7 @@ function photo(fileName: string, orderNo = ORDER_NO, bytes = JPEG): ReceiptImage
   const info = new ReceiptImageUrlInfo();
   info.orderNo = orderNo;
   info.fileName = fileName;
-  info.file = { uri: `data:image/jpeg;base64,${bytes.toString('base64')}` };
+  info.file = { path: `data:image/jpeg;base64,${bytes.toString('base64')}` };
   return info;
 }
 
