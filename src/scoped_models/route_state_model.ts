@@ -9,10 +9,12 @@ const ROUTE_PATH = 'basic/factoryareaguide/findRouteByRouteId';
 /** The route page's own model: it loads the one route that the page draws. */
 export class RouteStateModel extends BaseModel {
   private readonly _latest = new Latest();
+  private _querying = false;
 
   /** Loads a route under the loading toast; the callback hears only a route that came. */
   queryRoute(routeId: number, callBack: (route: RouteInfo) => void): Promise<unknown> {
     CommonToast.show({ type: ToastIconType.LOADING });
+    this._querying = true;
     return sendOperation({
       model: this,
       path: ROUTE_PATH,
@@ -22,20 +24,24 @@ export class RouteStateModel extends BaseModel {
       latest: this._latest,
       notify: false,
       onSuccess: (reply) => {
+        this._querying = false;
         CommonToast.dismiss();
         if (reply.data) callBack(reply.data);
         // A "success" without a route says nothing the user can act on.
         else showFailed(DECODE_FAILED_TEXT);
       },
       failure: (text) => {
+        this._querying = false;
         CommonToast.dismiss();
         this.errorCallBack(text);
       },
     });
   }
 
-  /** The page went: an answer still on its way is dropped. */
+  /** The page went: an answer still on its way is dropped, and so is its loading toast. */
   dispose(): void {
     this._latest.cancel();
+    if (this._querying && CommonToast.current?.look === 'loading') CommonToast.dismiss();
+    this._querying = false;
   }
 }

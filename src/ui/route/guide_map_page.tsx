@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { PlatformImage } from '../../platform/image';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
 import { CommonColors } from '../common/common_colors';
 import { CommonScaffold } from '../common/common_scaffold';
@@ -33,13 +33,12 @@ export function GuideMapPage() {
         {imageUrl !== undefined ? (
           <View style={styles.panel} testID="guide-map-panel">
             {failed ? (
-              <Image source={LOAD_FAILED} style={styles.fill} contentFit="scale-down" testID="guide-map-failed" />
+              <Image source={LOAD_FAILED} style={styles.fill} resizeMode="center" testID="guide-map-failed" />
             ) : (
-              <Image
+              <PlatformImage
                 source={{ uri: imageUrl }}
-                cachePolicy="disk"
                 style={styles.fill}
-                contentFit="scale-down"
+                fit="contain"
                 onError={() => setFailed(true)}
                 testID="guide-map-picture"
               />
