@@ -305,7 +305,11 @@ export class HttpUtil {
         return;
       }
 
-      LogUtils.printLog(`response data: ${cut((JSON.stringify(body) ?? '').trim())}`);
+      // Only the first 10,000 characters are ever logged: encode no more than that.
+      if (LogUtils.enabled)
+        LogUtils.printLog(
+          `response data: ${cut((JSON.stringify(typeof body === 'string' ? body.slice(0, 10000) : body) ?? '').trim())}`,
+        );
       try {
         const returned: unknown = success(body);
         if (isThenable(returned)) await returned;

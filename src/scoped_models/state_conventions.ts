@@ -102,10 +102,6 @@ export interface ReplyHandlers<T> {
   failure(text: string, outcome: 'refused' | 'undecodable'): void;
 }
 
-function bodyText(body: unknown): string {
-  return typeof body === 'string' ? body : JSON.stringify(body);
-}
-
 /**
  * Reads a main-service answer: logs `label` with the body (or with what
  * `logAs` picks from the record), decodes it, and hands the record to
@@ -119,7 +115,7 @@ export function readMainReply<T extends MainEnvelope>(
   handlers: ReplyHandlers<T>,
   logAs?: (reply: T) => string,
 ): void {
-  if (!logAs) LogUtils.printLog(`${label}${bodyText(body)}`);
+  if (!logAs) LogUtils.printBody(label, body);
   const decoded = decodeMainReply(body, fromJson);
   if (!decoded.ok) {
     LogUtils.printLog(`${label}${decoded.error}`);

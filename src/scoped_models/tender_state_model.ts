@@ -28,7 +28,7 @@ export const QUOTE_RECORD_LIST_PATH = 'business/quote/queryQuoteRecords';
 export const TENDER_DETAIL_PATH = 'business/needbid/findNeedBidVoById';
 export const QUOTE_RECORD_DETAIL_PATH = 'business/needbid/queryQuoteNeedBidById';
 
-const QUOTATION_PATHS: Record<QUOTE_STATE, string> = {
+export const QUOTATION_PATHS: Readonly<Record<QUOTE_STATE, string>> = {
   [QUOTE_STATE.CREATE_QUOTATION]: 'business/quote/createQuote',
   [QUOTE_STATE.MODIFY_QUOTATION]: 'business/quotefeemodify/editQuoteFeeModify',
   [QUOTE_STATE.RENEW_QUOTATION]: 'business/quote/reQuote',

@@ -180,6 +180,7 @@ const styles = StyleSheet.create({
     fontSize: UIData.fontSize30,
     textAlign: 'right',
     borderWidth: 0,
+    outlineWidth: 0,
     padding: 0,
   },
   rule: { marginTop: UIData.spaceSize12 },

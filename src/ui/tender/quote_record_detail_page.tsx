@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { QuoteRecordDetail } from '../../models/quote_record_detail_model';
 import { TenderInfo } from '../../models/tender_model';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
@@ -14,9 +14,8 @@ import { CommonDetailLoading } from '../common/common_load_views';
 import { CommonScaffold } from '../common/common_scaffold';
 import { CommonText } from '../common/common_text';
 import { CommonToast, ToastIconType } from '../common/common_toast';
-import { IconFont, IconFontCodes } from '../common/icon_font';
 import { QuoteProcess } from './fill_quotation_page';
-import { ListItemDetail, QuoteState } from './tender_item_data';
+import { ClientCard, ListItemDetail, QuoteState } from './tender_item_data';
 import { openFillQuotation } from './tender_pages';
 import { useFirstShow } from './use_first_show';
 
@@ -91,14 +90,12 @@ export function QuoteRecordDetailPage({ tenderInfo }: { tenderInfo: TenderInfo }
     }
   }
 
-  const phone = detail?.bidMessage?.clientLinkPhone;
-
   return (
     <CommonScaffold appTitle="招标详情" showBottomShadow bottomNavigationBar={bar} testID="page-QuoteRecordDetailPage">
       {detail ? (
         <ScrollView>
           <View style={[styles.card, styles.row]}>
-            <View style={styles.flex}>
+            <View style={[styles.flex, styles.start]}>
               {CommonText.red16Text(`报价：${StringsHelper.validDecimalFormat(quote?.quoteFee)}元/吨`, {
                 testID: 'quote-fee',
               })}
@@ -108,29 +105,7 @@ export function QuoteRecordDetailPage({ tenderInfo }: { tenderInfo: TenderInfo }
             </View>
             <QuoteState statusCode={status ?? ''} showPrice={false} />
           </View>
-          {status === 'YZB' ? (
-            <View style={[styles.card, styles.row]} testID="client-card">
-              <View style={styles.flex}>
-                {CommonText.darkGrey16Text(detail.bidMessage?.clientName ?? '')}
-                {CommonText.lightGrey14Text(detail.bidMessage?.clientLinkName ?? '')}
-              </View>
-              {StringsHelper.isNotEmpty(phone) ? (
-                <Pressable
-                  style={[styles.call, { width: ScreenUtil.setWidth(30), height: ScreenUtil.setWidth(30) }]}
-                  onPress={() => void model.callPhone(phone ?? '').catch(() => undefined)}
-                  accessibilityRole="button"
-                  accessibilityLabel="拨打电话"
-                  testID="call-client"
-                >
-                  <IconFont
-                    codePoint={IconFontCodes.customerService}
-                    size={UIData.fontSize18}
-                    color={CommonColors.red}
-                  />
-                </Pressable>
-              ) : null}
-            </View>
-          ) : null}
+          {status === 'YZB' ? <ClientCard bidMessage={detail.bidMessage} /> : null}
           <ListItemDetail bidMessage={detail.bidMessage} showDate />
           {status === 'TJ' ? null : <QuoteProcess quoteModifyRecords={detail.quoteModifyRecords} />}
         </ScrollView>
@@ -143,10 +118,10 @@ export function QuoteRecordDetailPage({ tenderInfo }: { tenderInfo: TenderInfo }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  start: { alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center' },
   card: { backgroundColor: CommonColors.white, padding: UIData.spaceSize16, marginBottom: UIData.spaceSize8 },
   gap: { marginTop: UIData.spaceSize4 },
   bar: { flexDirection: 'row' },
   half: { flex: 1 },
-  call: { backgroundColor: CommonColors.pink, alignItems: 'center', justifyContent: 'center', borderRadius: 100 },
 });

@@ -2,6 +2,7 @@ import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { BidMessage } from '../../models/quote_record_detail_model';
 import type { TenderInfo } from '../../models/tender_model';
+import { useMainStateModel } from '../../scoped_models/main_state_model';
 import { StringsHelper } from '../../utils/common_strings_helper';
 import { OrderType, REGION_TYPE } from '../../utils/constant';
 import { ScreenUtil } from '../../utils/screen_util';
@@ -175,6 +176,32 @@ export function QuoteRecordListItem({ tenderInfo, orderType, badge, onPress }: Q
   );
 }
 
+/** The client of a won quotation or a transport demand, with a call button when there is a phone. */
+export function ClientCard({ bidMessage }: { bidMessage?: BidMessage }) {
+  const model = useMainStateModel();
+  const phone = bidMessage?.clientLinkPhone;
+  return (
+    <View style={[styles.card, styles.row]} testID="client-card">
+      <View style={styles.flex}>
+        {CommonText.darkGrey16Text(bidMessage?.clientName ?? '')}
+        {CommonText.lightGrey14Text(bidMessage?.clientLinkName ?? '')}
+      </View>
+      {StringsHelper.isNotEmpty(phone) ? (
+        <Pressable
+          style={[styles.call, { width: ScreenUtil.setWidth(30), height: ScreenUtil.setWidth(30) }]}
+          // Where nothing can dial, nothing is shown.
+          onPress={() => void model.callPhone(phone ?? '').catch(() => undefined)}
+          accessibilityRole="button"
+          accessibilityLabel="拨打电话"
+          testID="call-client"
+        >
+          <IconFont codePoint={IconFontCodes.customerService} size={UIData.fontSize18} color={CommonColors.red} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
 /** The red bottom bar of the detail and form pages, with its one button. */
 export function RedBarButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
@@ -190,6 +217,7 @@ export function RedBarButton({ text, onPress, testID }: { text: string; onPress:
 }
 
 const styles = StyleSheet.create({
+  call: { backgroundColor: CommonColors.pink, alignItems: 'center', justifyContent: 'center', borderRadius: 100 },
   redBar: { backgroundColor: CommonColors.red, alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },
   itemData: { padding: UIData.spaceSize12, alignItems: 'flex-start' },
