@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { addDriverMember } from '../config/app_driver';
 
 // The QR scanner. On phones a thin adapter over the camera (scanner.native.ts);
@@ -32,11 +32,11 @@ export function ScannerView({ onRead, torchOn, testID = 'scanner-view' }: Scanne
       if (reader === onRead) reader = undefined;
     };
   }, [onRead]);
-  return React.createElement(
-    View,
-    { style: styles.ground, testID, accessibilityLabel: torchOn ? '闪光灯已打开' : '闪光灯已关闭' },
-    React.createElement(Text, { style: styles.hint }, '将二维码放入框内即可自动扫描'),
-  );
+  return React.createElement(View, {
+    style: styles.ground,
+    testID,
+    accessibilityLabel: torchOn ? '闪光灯已打开' : '闪光灯已关闭',
+  });
 }
 
 const styles = StyleSheet.create({
@@ -50,5 +50,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hint: { color: '#FFFFFF', opacity: 0.7, fontSize: 14 },
 });

@@ -69,12 +69,6 @@ export type CancelQueueDataCallBack = (result?: CancelQueueDataResult) => void;
 /** The waybill a look-up found; absent on every failure. */
 export type TransportDriverOrderCallBack = (result: { transportDriverInfo?: TransportDriverInfo }) => void;
 
-/** The signed-in driver's phone number, as the driver's requests send it. */
-async function driveMobile(): Promise<string> {
-  const prefs = await SharedPreferencesKey.globalPrefs;
-  return prefs.getString(AccountPrefsKey.userTelephone) ?? '';
-}
-
 let openHandle: { handle: Promise<Preferences>; prefs: Preferences } | undefined;
 
 /**
@@ -91,6 +85,15 @@ function withDriveMobile(run: (phone: string) => void): Promise<void> {
     openHandle = { handle, prefs };
     run(prefs.getString(AccountPrefsKey.userTelephone) ?? '');
   });
+}
+
+/** The signed-in driver's phone number, as the driver's requests send it ("" when none is stored). */
+async function driveMobile(): Promise<string> {
+  let phone = '';
+  await withDriveMobile((stored) => {
+    phone = stored;
+  });
+  return phone;
 }
 
 /** The part of the application state that holds waybills and gate queue; weighbridge, receipts, guide and route; white list and goods types. */

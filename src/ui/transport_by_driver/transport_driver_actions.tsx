@@ -113,7 +113,8 @@ export function cancelQueue(model: MainStateModel, info: TransportDriverInfo): v
               return;
             }
             CommonToast.show({ msg: '提交成功', type: ToastIconType.SUCCESS });
-            void model.loadTransportDriverList();
+            // Started once this answer has been told to the views, so the rows stay until the new page is in.
+            void Promise.resolve().then(() => model.loadTransportDriverList());
           },
           info.orderNo ?? '',
           info.orderType ?? '',

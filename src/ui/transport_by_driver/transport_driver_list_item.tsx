@@ -14,6 +14,7 @@ import { CommonDivider } from '../common/common_load_views';
 import { CommonText } from '../common/common_text';
 import { IconFont, IconFontCodes, KitIcon } from '../common/icon_font';
 import { ItemAddress } from '../tender/item_address';
+import { noteRowRender } from './row_render_probe';
 import { cancelQueue, openTransportDriverDetail } from './transport_driver_actions';
 
 /** A pickup's type icon; a delivery's is red. */
@@ -103,6 +104,7 @@ export const TransportDriverListItem = memo(function TransportDriverListItem({
   index,
   tappable,
 }: TransportDriverListItemProps) {
+  noteRowRender();
   const model = useMainStateModel();
   const whitelistStatus = useModel(model, (m) => m.whitelistStatus);
   const party = (isPickup(info) ? info.customerName : info.carrierName) ?? '';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
+import type { TransportDriverInfo } from '../../models/transport_driver_model';
 import { useModel } from '../../scoped_models/use_model';
 import { LogUtils } from '../../utils/log_util';
 import { UIData } from '../../utils/ui_data';
@@ -27,7 +28,6 @@ const ROW_HEIGHT = 45;
 export function TransportDriverPage() {
   const model = useMainStateModel();
   const shown = useFirstShow(() => void model.loadTransportDriverList());
-  const list = useModel(model, (m) => m.transportDriverList.view);
   // "已结束" is never offered as a filter.
   const [dropdownItems] = React.useState(() => model.orderStateList.slice(0, 7).map((title) => ({ title })));
 
@@ -60,16 +60,7 @@ export function TransportDriverPage() {
           <DropdownHeader titles={[dropdownItems[0]]} height={46} />
         </View>
         <View style={styles.flex}>
-          <PagedListBody
-            testID="waybill-list"
-            list={list}
-            shown={shown}
-            onRetry={() => void model.transportDriverHandleRefresh({ preRefresh: true })}
-            onRefresh={() => model.transportDriverHandleRefresh()}
-            onLoadMore={() => void model.transportDriverHandleLoadMore()}
-            keyOf={(row) => row.orderNo ?? String(row.id ?? '')}
-            renderItem={(row) => <TransportDriverListItem transportDriverInfo={row} index={-1} tappable />}
-          />
+          <WaybillList shown={shown} />
           <DropdownMenu
             menus={[
               {
@@ -81,6 +72,29 @@ export function TransportDriverPage() {
         </View>
       </DefaultDropdownMenuController>
     </CommonScaffold>
+  );
+}
+
+const keyOf = (row: TransportDriverInfo) => row.orderNo ?? String(row.id ?? '');
+const renderRow = (row: TransportDriverInfo) => (
+  <TransportDriverListItem transportDriverInfo={row} index={-1} tappable />
+);
+
+/** The rows alone listen to the list, so a page's answer redraws neither the bar nor the filter. */
+function WaybillList({ shown }: { shown: boolean }) {
+  const model = useMainStateModel();
+  const list = useModel(model, (m) => m.transportDriverList.view);
+  return (
+    <PagedListBody
+      testID="waybill-list"
+      list={list}
+      shown={shown}
+      onRetry={() => void model.transportDriverHandleRefresh({ preRefresh: true })}
+      onRefresh={() => model.transportDriverHandleRefresh()}
+      onLoadMore={() => void model.transportDriverHandleLoadMore()}
+      keyOf={keyOf}
+      renderItem={renderRow}
+    />
   );
 }
 
