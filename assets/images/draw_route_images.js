@@ -55,7 +55,16 @@ function textureGreen() {
   const c = new Canvas(16, 64, KIT);
   c.fill(rect(0, 0, 16, 64), GREEN);
   // arrows along the line, pointing the way
-  for (const y of [8, 40]) c.fill(polygon([[3, y + 12], [8, y + 4], [13, y + 12], [8, y + 9]]), WHITE);
+  for (const y of [8, 40])
+    c.fill(
+      polygon([
+        [3, y + 12],
+        [8, y + 4],
+        [13, y + 12],
+        [8, y + 9],
+      ]),
+      WHITE,
+    );
   return c.png();
 }
 
@@ -74,7 +83,16 @@ function loadedFailedBig() {
   c.fill(frame, [0xf7, 0xf7, 0xf7]);
   c.fill(outline(frame, roundRect(36, 36, 168, 128, 6)), LINE);
   // hills and a sun, broken by a crack
-  c.fill(polygon([[46, 150], [100, 90], [140, 130], [160, 110], [194, 150]]), LINE);
+  c.fill(
+    polygon([
+      [46, 150],
+      [100, 90],
+      [140, 130],
+      [160, 110],
+      [194, 150],
+    ]),
+    LINE,
+  );
   c.fill(circle(164, 70, 14), LINE);
   c.fill(segment(118, 30, 104, 100, 6), WHITE);
   c.fill(segment(104, 100, 126, 170, 6), WHITE);
