@@ -91,7 +91,7 @@ describe('the waybill detail', () => {
     expect(uploads).toHaveLength(2);
     const sample = fs.readFileSync(path.resolve(__dirname, '..', 'dev', 'receipt.jpg'));
     for (const upload of uploads) {
-      const raw = (upload as unknown as { raw?: { type: string; bytes: Buffer } }).raw;
+      const raw = upload.raw;
       expect(raw?.type).toBe('image/jpeg');
       expect(raw?.bytes.equals(sample)).toBe(true);
       expect(upload.query.orderNo).toBe(PICKUP);

@@ -57,7 +57,7 @@ describe('uploading one receipt photo', () => {
     const sent = standIn.seen.find((r) => r.path === UPLOAD);
     expect(sent?.query).toEqual({ orderNo: ORDER_NO, fileName: 'IMG_0001.jpg' });
     expect(sent?.sessionId).toBe(SESSION);
-    const raw = (sent as unknown as { raw?: { type: string; bytes: Buffer } }).raw;
+    const raw = sent?.raw;
     expect(raw?.type).toBe('image/jpeg');
     expect(raw?.bytes.equals(JPEG)).toBe(true);
     expect(standIn.data.waybillDetail.receipts.get(ORDER_NO)?.map((r) => r.fileName)).toEqual(['IMG_0001.jpg']);
