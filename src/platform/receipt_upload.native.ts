@@ -49,7 +49,7 @@ const fileTransport: Transport = (request, listener) => {
   };
 };
 
-export async function sendReceiptPhoto({ url, headers, file, options }: ReceiptUpload): Promise<Answer> {
+export async function sendReceiptPhoto({ url, headers, sessionId, file, options }: ReceiptUpload): Promise<Answer> {
   const body = new File(file.path) as unknown as Blob;
-  return new HttpClient(options, fileTransport).send({ url, method: 'POST', headers, body });
+  return new HttpClient(options, fileTransport).send({ url, method: 'POST', headers, body }, sessionId);
 }

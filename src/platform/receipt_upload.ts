@@ -15,15 +15,16 @@ export interface ReceiptFile {
 
 export interface ReceiptUpload {
   url: string;
-  /** Sent as they are, with no session header added by the client. */
   headers: Record<string, string>;
+  /** The session, sent on every hop to the upload's own origin (never to another that a redirect names). */
+  sessionId: () => string;
   file: ReceiptFile;
   options: RequestOptions;
 }
 
 /** Sends the file's bytes unchanged as the body of a POST; resolves with the answer once its head is in. */
-export async function sendReceiptPhoto({ url, headers, file, options }: ReceiptUpload): Promise<Answer> {
+export async function sendReceiptPhoto({ url, headers, sessionId, file, options }: ReceiptUpload): Promise<Answer> {
   const held = StandInFiles.read(file.path);
   const body = held ? new Blob([held.slice()], { type: 'image/jpeg' }) : await (await fetch(file.path)).blob();
-  return new HttpClient(options, platformTransport).send({ url, method: 'POST', headers, body });
+  return new HttpClient(options, platformTransport).send({ url, method: 'POST', headers, body }, sessionId);
 }

@@ -1,4 +1,4 @@
-import { ClientError, SESSION_HEADER, SESSION_ID_KEY } from '../http/http_util';
+import { ClientError, SESSION_ID_KEY } from '../http/http_util';
 import { HttpOptions } from '../http/http_options';
 import { CommonResultModel } from '../models/common_result_model';
 import { DECODE_FAILED_TEXT } from '../models/decode_reply';
@@ -177,7 +177,9 @@ export function TransportDriverDetailState<TBase extends StateBase>(Base: TBase)
         const options = HttpOptions._options;
         const answer = await sendReceiptPhoto({
           url: options.baseUrl + HttpOptions.UPLOAD_PIC_URL(info.orderNo, info.fileName),
-          headers: { 'Content-Type': 'image/jpeg', [SESSION_HEADER]: prefs.getString(SESSION_ID_KEY) ?? '' },
+          headers: { 'Content-Type': 'image/jpeg' },
+          // Always sent, empty when no session is stored.
+          sessionId: () => prefs.getString(SESSION_ID_KEY) ?? '',
           file: info.file,
           options,
         });
