@@ -3,7 +3,7 @@ import { HttpOptions } from '../http/http_options';
 import { CommonResultModel } from '../models/common_result_model';
 import { DECODE_FAILED_TEXT } from '../models/decode_reply';
 import { ElectronPoundListModel, type EPoundListInfo } from '../models/electron_pound_list_model';
-import { GuideMapModel } from '../models/guide_map_model';
+import { GuideMapModel, type GuideMapInfo } from '../models/guide_map_model';
 import type { JsonObject } from '../models/json_reader';
 import { UploadSingleFileModel } from '../models/upload_single_file_model';
 import { sendReceiptPhoto, type ReceiptFile } from '../platform/receipt_upload';
@@ -109,56 +109,53 @@ export function TransportDriverDetailState<TBase extends StateBase>(Base: TBase)
       });
     }
 
-    /** The warehouse of the selected lading bill, and which guide of it. */
-    private _guideFields(guideType: '1' | '2'): Record<string, string> {
+    /**
+     * Asks for the guides of one type of the selected lading bill's
+     * warehouse and hands the first one on, or tells `emptyText`.
+     */
+    private _lookUpGuide(
+      guideType: '1' | '2',
+      label: string,
+      latest: Latest,
+      emptyText: string,
+      found: (first: GuideMapInfo) => boolean,
+    ): Promise<unknown> {
       const bill = whole(this).selectedLadingInfo;
-      return {
-        factoryCode: bill?.factoryCode ?? '',
-        warehouseCode: bill?.warehouseCode ?? '',
-        guideType,
-        status: '1',
-      };
+      return sendOperation({
+        model: this,
+        path: GUIDE_PATH,
+        params: {
+          factoryCode: bill?.factoryCode ?? '',
+          warehouseCode: bill?.warehouseCode ?? '',
+          guideType,
+          status: '1',
+        },
+        label,
+        fromJson: GuideMapModel.fromJson,
+        latest,
+        onSuccess: (reply) => {
+          const first = reply.data?.[0];
+          if (!first || !found(first)) CommonToast.show({ msg: emptyText, type: ToastIconType.INFO });
+        },
+      });
     }
 
     /** Looks up the guide picture of the selected bill's warehouse; calls back only with its address. */
     getGuideMap(callBack: GuideMapCallBack): Promise<unknown> {
       this.pendingGuideCallBack = callBack;
-      return sendOperation({
-        model: this,
-        path: GUIDE_PATH,
-        params: this._guideFields('1'),
-        label: '仓内指引图:',
-        fromJson: GuideMapModel.fromJson,
-        latest: this._guideLatest,
-        onSuccess: (reply) => {
-          const first = reply.data?.[0];
-          if (!first) {
-            CommonToast.show({ msg: GUIDE_PICTURE_EMPTY_TEXT, type: ToastIconType.INFO });
-            return;
-          }
-          this.pendingGuideCallBack?.({ imageUrl: HttpOptions.SHOW_PHOTO_URL(first.accessGuidePic ?? '') });
-        },
+      return this._lookUpGuide('1', '仓内指引图:', this._guideLatest, GUIDE_PICTURE_EMPTY_TEXT, (first) => {
+        this.pendingGuideCallBack?.({ imageUrl: HttpOptions.SHOW_PHOTO_URL(first.accessGuidePic ?? '') });
+        return true;
       });
     }
 
     /** Looks up the route to the selected bill's warehouse; calls back only with its id. */
     getMapRoute(callBack: MapRouteCallBack): Promise<unknown> {
       this.pendingRouteCallBack = callBack;
-      return sendOperation({
-        model: this,
-        path: GUIDE_PATH,
-        params: this._guideFields('2'),
-        label: '地图路线:',
-        fromJson: GuideMapModel.fromJson,
-        latest: this._routeLatest,
-        onSuccess: (reply) => {
-          const routeId = reply.data?.[0]?.routeId;
-          if (routeId === undefined) {
-            CommonToast.show({ msg: ROUTE_EMPTY_TEXT, type: ToastIconType.INFO });
-            return;
-          }
-          this.pendingRouteCallBack?.({ routeId });
-        },
+      return this._lookUpGuide('2', '地图路线:', this._routeLatest, ROUTE_EMPTY_TEXT, ({ routeId }) => {
+        if (routeId === undefined) return false;
+        this.pendingRouteCallBack?.({ routeId });
+        return true;
       });
     }
 
