@@ -27,7 +27,7 @@ interface AMapModule {
     initialCameraPosition?: AMapCameraPosition;
     children?: ReactNode;
   }>;
-  Marker: ComponentType<{ position: MapLatLng; icon?: ImageSourcePropType }>;
+  Marker: ComponentType<{ position: MapLatLng; icon?: ImageSourcePropType; anchor?: { x: number; y: number } }>;
   Polyline: ComponentType<{ points: MapLatLng[]; width?: number; color?: string }>;
 }
 const { AMapSdk, MapType, MapView: AMapView, Marker, Polyline } = require('react-native-amap3d') as AMapModule;
@@ -73,7 +73,12 @@ export function MapView({ initialCamera, markers, polylines, onMapCreated, testI
         <Polyline key={id} points={line.points} width={line.width} color={ROUTE_GREEN} />
       ))}
       {Object.entries(markers).map(([key, marker]) => (
-        <Marker key={key} position={marker.position} icon={marker.icon} />
+        <Marker
+          key={key}
+          position={marker.position}
+          icon={marker.icon}
+          anchor={marker.anchor === 'center' ? { x: 0.5, y: 0.5 } : { x: 0.5, y: 1 }}
+        />
       ))}
     </AMapView>
   );

@@ -20,6 +20,8 @@ export interface MapCamera {
 export interface MapMarker {
   position: MapLatLng;
   icon: ImageSourcePropType;
+  /** Which point of the icon stands on the position: a pin's tip (the default) or a dot's centre. */
+  anchor?: 'bottom' | 'center';
 }
 
 export interface MapPolyline {
@@ -112,7 +114,10 @@ export function MapView({ initialCamera, markers, polylines, onMapCreated, testI
             testID={`map-marker-${key}`}
             source={marker.icon}
             resizeMode="contain"
-            style={[styles.marker, { left: at.x - MARKER / 2, top: at.y - MARKER }]}
+            style={[
+              styles.marker,
+              { left: at.x - MARKER / 2, top: marker.anchor === 'center' ? at.y - MARKER / 2 : at.y - MARKER },
+            ]}
           />
         );
       })}

@@ -113,7 +113,7 @@ export function CommonPhotoRotate({
     <Pressable onPress={onTap} style={{ width, height }} testID={testID}>
       <Image
         source={square ? PhotoAssets.dotLineBgSquare : PhotoAssets.dotLineBg}
-        style={[StyleSheet.absoluteFill, { left: inset, right: inset }]}
+        style={{ position: 'absolute', top: 0, left: inset, width: Math.max(0, width - 2 * inset), height }}
         resizeMode="contain"
       />
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">

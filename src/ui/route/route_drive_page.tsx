@@ -54,7 +54,7 @@ export function RouteDrivePage({ routeId }: { routeId: number }) {
       const onMap = wgs84ToGcj02(reported);
       controller.current?.moveCamera(onMap, FOLLOW_ZOOM);
       const marker = { latitude: onMap.latitude - MARKER_OFFSET, longitude: onMap.longitude };
-      setMarkers((now) => ({ ...now, currentMarker: { position: marker, icon: LOCATION_ICON } }));
+      setMarkers((now) => ({ ...now, currentMarker: { position: marker, icon: LOCATION_ICON, anchor: 'center' } }));
     };
 
     requestForegroundPermission().then(

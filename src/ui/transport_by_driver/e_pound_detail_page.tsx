@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   page: { padding: UIData.spaceSize12 },
   card: { backgroundColor: CommonColors.white, borderRadius: 4, padding: UIData.spaceSize16 },
   heading: { flexDirection: 'row', alignItems: 'center' },
-  company: { fontWeight: 'bold', marginVertical: UIData.spaceSize12 },
+  company: { fontWeight: 'bold', textAlign: 'left', marginVertical: UIData.spaceSize12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
