@@ -2,6 +2,7 @@ import { accountMainRoutes } from './account_service';
 import { driverMainRoutes } from './driver_service';
 import { photoMainRoutes } from './photo_service';
 import type { DevHandler } from './server';
+import { waybillDetailMainRoutes } from './waybill_detail_service';
 import { tenderMainRoutes } from './tender_service';
 
 export type DevRoute = [method: 'GET' | 'POST', route: string, handler: DevHandler];
@@ -11,5 +12,6 @@ export const mainRoutes: DevRoute[] = [
   ...accountMainRoutes,
   ...tenderMainRoutes,
   ...driverMainRoutes,
+  ...waybillDetailMainRoutes,
   ...photoMainRoutes,
 ];
