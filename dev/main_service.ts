@@ -4,6 +4,7 @@ import { driverMainRoutes } from './driver_service';
 import { messageMainRoutes } from './message_service';
 import { photoMainRoutes } from './photo_service';
 import type { DevHandler } from './server';
+import { waybillDetailMainRoutes } from './waybill_detail_service';
 import { tenderMainRoutes } from './tender_service';
 import { transportMainRoutes, withTransportDetail } from './transport_service';
 import { vehicleMainRoutes } from './vehicle_service';
@@ -19,5 +20,6 @@ export const mainRoutes: DevRoute[] = [
   ...messageMainRoutes,
   ...companyMainRoutes,
   ...vehicleMainRoutes,
+  ...waybillDetailMainRoutes,
   ...photoMainRoutes,
 ];

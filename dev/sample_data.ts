@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { createCompanyData, type CompanyData } from './company_data';
+import { createWaybillDetailData, type WaybillDetailData } from './waybill_detail_data';
 import { createTenderData, type TenderData } from './tender_data';
 import { createTransportData, type TransportData } from './transport_data';
 import { createDriverData, type DriverData } from './driver_data';
@@ -62,6 +63,8 @@ export interface SampleData {
   agreements: SampleAgreement[];
   /** Undefined: the version check offers nothing newer. */
   appVersion: SampleAppVersion | undefined;
+  /** Weighbridge tickets, warehouse guides and routes, receipt photos. */
+  waybillDetail: WaybillDetailData;
   /** Tenders and the sample carrier's quotations. */
   tender: TenderData;
   /** The sample carrier's transport demands. */
@@ -130,6 +133,7 @@ export function createSampleData(log: (line: string) => void): SampleData {
       },
     ],
     appVersion: undefined,
+    waybillDetail: createWaybillDetailData(),
     tender: createTenderData(),
     transport: createTransportData(),
     driver,
