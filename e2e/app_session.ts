@@ -37,13 +37,20 @@ async function sharedBrowser(): Promise<Browser> {
 }
 
 /** Serves the E2E build on a free port and opens it in a new browser context. */
-export async function openApp(options: { clock?: boolean } = {}): Promise<AppSession> {
+export async function openApp(
+  options: { clock?: boolean; viewport?: { width: number; height: number } } = {},
+): Promise<AppSession> {
   const { app, data, seen } = await createDevServer({ distDir: path.resolve(__dirname, '..', 'dist') });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   const baseUrl = `http://127.0.0.1:${port}`;
-  const context = await (await sharedBrowser()).newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
+    viewport: options.viewport ?? { width: 375, height: 667 },
+    locale: 'zh-CN',
+  });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {

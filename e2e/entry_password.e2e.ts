@@ -27,7 +27,7 @@ describe('resetting the password before signing in', () => {
 
     await page.getByTestId('pwd-phone').fill(DRIVER_PHONE);
     await page.getByTestId('count-down-btn').click();
-    await page.getByText('60s').waitFor();
+    await page.getByText('59s').waitFor();
     const code = lastSmsCode(session.data, 'other', DRIVER_PHONE) ?? '';
     await page.getByTestId('pwd-code').fill(code);
     await page.getByTestId('pwd-password').fill('new-pass');

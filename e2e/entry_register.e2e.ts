@@ -31,9 +31,10 @@ describe('a driver registers from the browser', () => {
     // The SMS code, and the count-down that keeps a second request back for 60 seconds.
     await page.getByTestId('register-phone').fill(NEW_PHONE);
     await page.getByTestId('count-down-btn').click();
-    await page.getByText('60s').waitFor();
-    await page.clock.runFor(1000);
+    // The label is the whole part of a value running on from 60: it reads 59 once the clock moves.
     await page.getByText('59s').waitFor();
+    await page.clock.runFor(1000);
+    await page.getByText('58s').waitFor();
     await page.getByTestId('count-down-btn').click({ force: true });
     const code = lastSmsCode(session.data, 'register', NEW_PHONE);
     expect(code).toMatch(/^\d{6}$/);

@@ -1,10 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { cloneElement, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { routes } from './routes';
 import { AppTheme } from './ui/common/app_theme';
 import { Navigate, navigatorKey, type RootStackParamList } from './utils/navigate';
+import { useScreenSize } from './utils/screen_util';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -22,7 +23,29 @@ const theme: Theme = {
 
 /** A page pushed directly (not by route name) renders the element it was pushed with. */
 function DirectPage({ route }: NativeStackScreenProps<RootStackParamList, 'page'>) {
-  return Navigate.pageFor(route.params.pageId) ?? null;
+  useScreenSize();
+  const page = Navigate.pageFor(route.params.pageId);
+  // A copy, so that the page draws again at a new frame size.
+  return page ? cloneElement(page) : null;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- route pages take the navigator's props
+type AnyPage = ComponentType<any>;
+const sizedPages = new Map<AnyPage, AnyPage>();
+
+/** `Page` drawing again when the frame changes size; made once per page, so the navigator keeps it mounted. */
+function sized(Page: AnyPage): AnyPage {
+  let Sized = sizedPages.get(Page);
+  if (!Sized) {
+    const Wrapped = (props: object) => {
+      useScreenSize();
+      return <Page {...props} />;
+    };
+    Wrapped.displayName = `Sized(${Page.displayName ?? Page.name})`;
+    Sized = Wrapped;
+    sizedPages.set(Page, Sized);
+  }
+  return Sized;
 }
 
 /** Under the splash page while it shows; the splash itself is drawn above the navigator. */
@@ -40,6 +63,8 @@ export function AppNavigator({ onLeaveSplash }: { onLeaveSplash: () => void }) {
     <NavigationContainer
       ref={navigatorKey}
       theme={theme}
+      // The browser tab keeps the page's own title, the app's name, rather than route names.
+      documentTitle={{ enabled: false }}
       onReady={Navigate._onReady}
       onStateChange={(state) => {
         Navigate._onStateChange(state);
@@ -52,7 +77,7 @@ export function AppNavigator({ onLeaveSplash }: { onLeaveSplash: () => void }) {
       >
         <Stack.Screen name="welcome" component={SplashSeat} />
         {routes.map(([name, page]) => (
-          <Stack.Screen key={name} name={name} getComponent={page} />
+          <Stack.Screen key={name} name={name} getComponent={() => sized(page())} />
         ))}
         <Stack.Screen name="page" component={DirectPage} />
       </Stack.Navigator>

@@ -1,11 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { MyApp, stateModel } from './main';
 import { routes } from './routes';
 import { getStateModel } from './scoped_models/main_state_model';
 import { LogUtils } from './utils/log_util';
+import { openDialog } from './ui/common/dialog_host';
 import { Navigate, navigatorKey } from './utils/navigate';
+import { ScreenUtil } from './utils/screen_util';
 
 // The root view's own behaviour, without the splash page's timers and requests.
 jest.mock('./ui/login/welcome_page', () => {
@@ -55,6 +57,24 @@ describe('the root view', () => {
     await act(() => Navigate.replaceNamed('/setting_page'));
     expect(screen.queryByTestId('welcome-page')).toBeNull();
     expect(navigatorKey.getCurrentRoute()?.name).toBe('/setting_page');
+  });
+
+  it('draws the open pages and dialogs again at a new window size', async () => {
+    const before = Dimensions.get('window');
+    const Probe = ({ name }: { name: string }) => <Text>{`${name}:${ScreenUtil.setWidth(100)}`}</Text>;
+    try {
+      await showApp();
+      await act(() => Navigate.toNewPage(<Probe name="底页" />));
+      await act(() => Navigate.toNewPage(<Probe name="顶页" />));
+      await act(() => openDialog(() => <Probe name="对话框" />));
+      const wide = before.width * 1.5;
+      await act(() => Dimensions.set({ window: { ...before, width: wide }, screen: { ...before, width: wide } }));
+      const scaled = (100 * wide) / 375;
+      for (const name of ['底页', '顶页', '对话框'])
+        expect(screen.getByText(`${name}:${scaled}`, { includeHiddenElements: true })).toBeOnTheScreen();
+    } finally {
+      await act(() => Dimensions.set({ window: before, screen: before }));
+    }
   });
 
   it('registers the fifteen routes in order', () => {

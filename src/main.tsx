@@ -5,10 +5,10 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { AppNavigator } from './app_navigator';
 import { getStateModel, MainStateModel, StateModelContext } from './scoped_models/main_state_model';
 import { AppTheme } from './ui/common/app_theme';
-import { ToastOverlay } from './ui/common/common_toast';
+import { ToastOverlay } from './ui/common/toast_overlay';
 import { CommonDialogHost } from './ui/common/dialog_host';
 import { WelcomePage } from './ui/login/welcome_page';
-import { ScreenUtil } from './utils/screen_util';
+import { ScreenUtil, useScreenSize } from './utils/screen_util';
 
 export { navigatorKey } from './utils/navigate';
 
@@ -45,25 +45,27 @@ export function MyApp() {
     return () => cancelAnimationFrame(frame);
   }, []);
   const window = useWindowDimensions();
-  // Every size is scaled from the design against the current window; the
-  // window hook renders this view again when the window changes size.
-  ScreenUtil.resize(window);
+  // Sizes scale against the app's frame, which follows the window; the open
+  // pages and dialogs draw again by themselves when it changes.
+  useScreenSize();
 
   return (
     <StateModelContext.Provider value={model}>
       <SafeAreaProvider initialMetrics={initialMetrics(window)}>
-        <View style={styles.root}>
-          {/* Android draws edge to edge: the bar is transparent; its icons go dark. */}
-          {Platform.OS === 'android' ? <StatusBar style="dark" /> : null}
-          {navigatorShown ? <AppNavigator onLeaveSplash={() => setSplashShown(false)} /> : null}
-          {splashShown ? (
-            <View style={StyleSheet.absoluteFill}>
-              <WelcomePage />
-            </View>
-          ) : null}
-          {/* Dialogs are kept in a store, so one asked for before this is drawn is not lost. */}
-          {navigatorShown ? <CommonDialogHost /> : null}
-          <ToastOverlay />
+        <View style={styles.window}>
+          <View style={[styles.root, { width: ScreenUtil.screenWidth }]}>
+            {/* Android draws edge to edge: the bar is transparent; its icons go dark. */}
+            {Platform.OS === 'android' ? <StatusBar style="dark" /> : null}
+            {navigatorShown ? <AppNavigator onLeaveSplash={() => setSplashShown(false)} /> : null}
+            {splashShown ? (
+              <View style={StyleSheet.absoluteFill}>
+                <WelcomePage />
+              </View>
+            ) : null}
+            {/* Dialogs are kept in a store, so one asked for before this is drawn is not lost. */}
+            {navigatorShown ? <CommonDialogHost /> : null}
+            <ToastOverlay />
+          </View>
         </View>
       </SafeAreaProvider>
     </StateModelContext.Provider>
@@ -71,5 +73,7 @@ export function MyApp() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppTheme.background },
+  // Beside the phone-shaped column of a wide browser window.
+  window: { flex: 1, alignItems: 'center', backgroundColor: AppTheme.outside },
+  root: { flex: 1, overflow: 'hidden', backgroundColor: AppTheme.background },
 });

@@ -13,6 +13,9 @@ const require = createRequire(import.meta.url);
 const ts = require('typescript');
 const fs = require('node:fs');
 
+// The log reads the build's settings; a debug build unless asked otherwise.
+globalThis.__DEV__ = true;
+
 require.extensions['.ts'] = (module, filename) => {
   const { outputText } = ts.transpileModule(fs.readFileSync(filename, 'utf8'), {
     fileName: filename,
@@ -29,6 +32,7 @@ require.extensions['.ts'] = (module, filename) => {
 const { decodeMainReply } = require('../../src/models/decode_reply.ts');
 const { TenderModel } = require('../../src/models/tender_model.ts');
 const { TransportDriverModel } = require('../../src/models/transport_driver_model.ts');
+const { LogUtils, maskSecrets } = require('../../src/utils/log_util.ts');
 
 const ROWS = 10000;
 const REPS = Number(process.argv[2]) || 21;
@@ -178,3 +182,44 @@ const waybills = reply(
 console.log(`node ${process.version}`);
 measure('tender list (TenderModel)', tenders, TenderModel.fromJson);
 measure('driver waybill list (TransportDriverModel)', waybills, TransportDriverModel.fromJson);
+
+// A tender answer's handler: it logs its label and the body, then decodes.
+// Timed against JSON.parse of the same text, in a debug build (the log is
+// prepared and written to a sink) and in a release build (nothing is).
+function timeHandler(name, text, handle) {
+  for (let i = 0; i < 5; i++) handle();
+  const parse = [];
+  const run = [];
+  for (let r = 0; r < REPS; r++) {
+    let t0 = performance.now();
+    JSON.parse(text);
+    parse.push(performance.now() - t0);
+    t0 = performance.now();
+    handle();
+    run.push(performance.now() - t0);
+  }
+  const p = median(parse);
+  const h = median(run);
+  console.log(`  ${name.padEnd(36)} ${h.toFixed(2)} ms, ${(h / p).toFixed(2)} × JSON.parse (${p.toFixed(2)} ms)`);
+}
+
+LogUtils._print = () => undefined;
+console.log('tender answer handler (log, then decode):');
+const label = '获取招标列表:';
+timeHandler('whole body masked (old log call)', tenders, () => {
+  LogUtils._print(maskSecrets(label + tenders));
+  decodeMainReply(tenders, TenderModel.fromJson);
+});
+timeHandler('debug build, body cut first', tenders, () => {
+  LogUtils.printBody(label, tenders);
+  decodeMainReply(tenders, TenderModel.fromJson);
+});
+timeHandler('debug build, log of a parsed body only', tenders, () => {
+  LogUtils.printBody(label, JSON.parse(tenders));
+});
+process.env.NODE_ENV = 'production';
+globalThis.__DEV__ = false;
+timeHandler('release build', tenders, () => {
+  LogUtils.printBody(label, tenders);
+  decodeMainReply(tenders, TenderModel.fromJson);
+});

@@ -27,8 +27,20 @@ export const Settings = {
   },
   jpushAppKey: text(process.env.EXPO_PUBLIC_JPUSH_APP_KEY),
   jpushChannel: text(process.env.EXPO_PUBLIC_JPUSH_CHANNEL) || 'developer-default',
-  production: text(process.env.EXPO_PUBLIC_PRODUCTION) === '1' || text(process.env.EXPO_PUBLIC_PRODUCTION) === 'true',
-  e2e: text(process.env.EXPO_PUBLIC_E2E) === '1',
+  /**
+   * Whether the build talks to the production services: as the build says
+   * ("1"/"true" or "0"/"false"), else a release build does, but not a
+   * browser-test build.
+   */
+  get production(): boolean {
+    const flag = text(process.env.EXPO_PUBLIC_PRODUCTION).toLowerCase();
+    if (flag === '1' || flag === 'true') return true;
+    if (flag === '0' || flag === 'false') return false;
+    return Settings.release && !Settings.e2e;
+  },
+  get e2e(): boolean {
+    return text(process.env.EXPO_PUBLIC_E2E) === '1';
+  },
   /** A release build writes no log. */
   get release(): boolean {
     return !(typeof __DEV__ !== 'undefined' && __DEV__) && process.env.NODE_ENV === 'production';

@@ -1,7 +1,13 @@
 import { LogUtils } from '../utils/log_util';
 import { HttpOptions } from './http_options';
 
-const KEYS = ['EXPO_PUBLIC_MAIN_SERVICE_URL', 'EXPO_PUBLIC_PARK_SERVICE_URL'] as const;
+const KEYS = [
+  'EXPO_PUBLIC_MAIN_SERVICE_URL',
+  'EXPO_PUBLIC_PARK_SERVICE_URL',
+  'EXPO_PUBLIC_PRODUCTION',
+  'EXPO_PUBLIC_E2E',
+  'NODE_ENV',
+] as const;
 const saved = KEYS.map((key) => process.env[key]);
 const print = LogUtils._print;
 let logs: string[];
@@ -21,6 +27,35 @@ afterEach(() => {
   });
   LogUtils._print = print;
   delete (globalThis as { location?: unknown }).location;
+  (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+});
+
+const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+
+describe('isPro', () => {
+  function build(kind: 'release' | 'development', env: { production?: string; e2e?: string }) {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = kind === 'development';
+    process.env.NODE_ENV = kind === 'release' ? 'production' : 'development';
+    for (const [key, value] of [
+      ['EXPO_PUBLIC_PRODUCTION', env.production],
+      ['EXPO_PUBLIC_E2E', env.e2e],
+    ] as const) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+
+  it.each([
+    ['a release build', 'release', {}, true],
+    ['a release build marked as a test build', 'release', { production: '0' }, false],
+    ['a release build that says "false"', 'release', { production: 'false' }, false],
+    ['a browser-test build', 'release', { e2e: '1' }, false],
+    ['a development build', 'development', {}, false],
+    ['a development build marked for production', 'development', { production: '1' }, true],
+  ] as const)('is %s: %s', (_case, kind, env, expected) => {
+    build(kind, env);
+    expect(HttpOptions.isPro).toBe(expected);
+  });
 });
 
 describe('base addresses', () => {

@@ -6,9 +6,13 @@ import { HttpConnectTimeout, HttpReceiveTimeout } from './timeouts';
 export interface RequestOptions {
   /** Ends with "/"; request paths are appended to it. */
   readonly baseUrl: string;
-  /** Until the answer's head has arrived, in milliseconds. */
+  /**
+   * For making the connection, in milliseconds: until the first bytes of the
+   * body are out (a request without a body has it and the receive time-out
+   * together until the head). Sending the body has no limit.
+   */
   readonly connectTimeout: number;
-  /** For reading the answer's body, in milliseconds. */
+  /** From the end of sending to the head, then between pieces of the body, in milliseconds. */
   readonly receiveTimeout: number;
 }
 

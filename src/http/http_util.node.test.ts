@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import http, { type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
+import { spawn } from 'node:child_process';
 import net from 'node:net';
 import { LogUtils } from '../utils/log_util';
 import { SharedPreferencesKey } from '../utils/shared_preferences_key';
@@ -8,6 +9,7 @@ import { HttpUtil, type FailureHandler, type SuccessHandler } from './http_util'
 
 const TIMEOUT_TEXT = '连接超时，请重试！';
 const NO_INFO_TEXT = '连接无信息返回，请重试！';
+const NETWORK_TEXT = '网络连接失败，请重试！';
 
 interface Seen {
   method: string;
@@ -21,8 +23,12 @@ type Route = (req: IncomingMessage, res: ServerResponse, seen: Seen) => void;
 /** A real HTTP server on 127.0.0.1 whose answers each test sets by path. */
 class TestServer {
   readonly routes = new Map<string, Route>();
+  /** Routes that read the request body themselves. */
+  readonly rawRoutes = new Map<string, (req: IncomingMessage, res: ServerResponse) => void>();
   readonly seen: Seen[] = [];
   private readonly server = http.createServer((req, res) => {
+    const raw = this.rawRoutes.get(new URL(req.url ?? '/', 'http://x').pathname);
+    if (raw) return raw(req, res);
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
@@ -104,6 +110,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   main.routes.clear();
+  main.rawRoutes.clear();
   main.seen.length = 0;
   other.routes.clear();
   other.seen.length = 0;
@@ -214,9 +221,10 @@ describe('the body of a POST', () => {
     const missing = { uri: `${main.origin}/gone.jpg`, name: 'gone.jpg', type: 'image/jpeg' };
     expect(await post('save', { params: { carNo: '鲁A1', file: missing } })).toEqual({
       successes: [],
-      failures: ['Unable to read file gone.jpg'],
+      failures: [NETWORK_TEXT],
     });
     expect(main.seen.map((s) => s.path)).toEqual(['/gone.jpg']);
+    expect(logs).toContain('请求失败response.data：Unable to read file gone.jpg');
   });
 
   it('goes to the park service at its root when asked', async () => {
@@ -319,14 +327,122 @@ describe('a transport failure', () => {
     }
   });
 
-  it('when the head never comes is a connect time-out', async () => {
-    HttpOptions._setTimeoutsForTests({ connect: 150 });
-    main.routes.set('/ulvi-rest/r', () => undefined);
-    expect(await post('r')).toEqual({ successes: [], failures: [TIMEOUT_TEXT] });
-    expect(logs[0]).toBe('请求失败response.data：Connecting timeout[15000ms]');
+  it('when the body is cut off is a failure in Chinese, never a short success', async () => {
+    main.routes.set('/ulvi-rest/r', (req, res) => {
+      res.writeHead(200, { 'content-type': 'text/plain', 'content-length': '100' });
+      res.write('{"code":"0"', () => req.socket.destroy());
+    });
+    expect(await post('r')).toEqual({ successes: [], failures: [NETWORK_TEXT] });
+    // The platform's own words go to the log only.
+    const logged = logs.find((line) => line.startsWith('请求失败response.data：'));
+    expect(logged).toMatch(/：\S/);
+    expect(logged).not.toContain(NETWORK_TEXT);
+  });
+});
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A server in another process that listens but never takes a connection:
+ * once its small queue is full, further connections are never made.
+ */
+async function serverThatNeverAccepts(): Promise<{ origin: string; close(): void }> {
+  const child = spawn(process.execPath, [
+    '-e',
+    `const server = require('node:net').createServer();
+     server.listen({ port: 0, host: '127.0.0.1', backlog: 1 }, () =>
+       process.stdout.write(server.address().port + '\\n', () =>
+         Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0)));`,
+  ]);
+  const port = await new Promise<number>((resolve) => child.stdout.once('data', (d) => resolve(Number(String(d)))));
+  const fillers = Array.from({ length: 4 }, () => net.connect(port, '127.0.0.1').on('error', () => undefined));
+  await sleep(200);
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close() {
+      fillers.forEach((socket) => socket.destroy());
+      child.kill();
+    },
+  };
+}
+
+describe('the time-outs by phase', () => {
+  it('give up on a connection that is never made within the connect time-out', async () => {
+    HttpOptions._setTimeoutsForTests({ connect: 300, receive: 300 });
+    const silent = await serverThatNeverAccepts();
+    process.env.EXPO_PUBLIC_MAIN_SERVICE_URL = silent.origin;
+    try {
+      expect(await post('r', { jsonData: '{"x":1}' })).toEqual({ successes: [], failures: [TIMEOUT_TEXT] });
+      expect(logs[0]).toBe('请求失败response.data：Connecting timeout[15000ms]');
+    } finally {
+      process.env.EXPO_PUBLIC_MAIN_SERVICE_URL = main.origin;
+      silent.close();
+    }
   });
 
-  it('when the body stalls after the head is a receive time-out', async () => {
+  it('let a 20 MiB file part go out to a slowly reading server for as long as it takes', async () => {
+    // The receive time-out still has to cover what the socket buffers hold
+    // when the last byte has left (a few MiB here, half a second at this pace).
+    HttpOptions._setTimeoutsForTests({ connect: 300, receive: 1200 });
+    const bytesPerMs = 8 * 1024; // about 2.5 s for the whole body
+    let received = 0;
+    main.rawRoutes.set('/ulvi-rest/company/save', (req, res) => {
+      req.on('data', (chunk: Buffer) => {
+        received += chunk.length;
+        req.pause();
+        setTimeout(() => req.resume(), chunk.length / bytesPerMs);
+      });
+      req.on('end', () => res.writeHead(200, { 'content-type': 'text/plain' }).end('{"code":"0"}'));
+    });
+    const photo = new Uint8Array(20 * 1024 * 1024).map((_, i) => i % 251);
+    const licence = new File([photo], 'licence.jpg', { type: 'image/jpeg' });
+    const started = Date.now();
+    const result = await post('company/save', { params: { legalPerson: '张三', businessLicenseFile: licence } });
+    expect(result).toEqual({ successes: ['{"code":"0"}'], failures: [] });
+    expect(received).toBeGreaterThan(photo.length);
+    // The upload really outlasted both limits together.
+    expect(Date.now() - started).toBeGreaterThan(1500);
+  });
+
+  it("leave the server's work after the upload to the receive time-out", async () => {
+    HttpOptions._setTimeoutsForTests({ connect: 200, receive: 800 });
+    main.routes.set('/ulvi-rest/r', (_req, res) => void sleep(400).then(() => res.writeHead(200).end('done')));
+    expect(await post('r', { jsonData: '{"x":1}' })).toEqual({ successes: ['done'], failures: [] });
+  });
+
+  it('give up when no head comes within the receive time-out after the upload', async () => {
+    HttpOptions._setTimeoutsForTests({ connect: 5000, receive: 300 });
+    main.routes.set('/ulvi-rest/r', () => undefined);
+    expect(await post('r', { jsonData: '{"x":1}' })).toEqual({ successes: [], failures: [TIMEOUT_TEXT] });
+    expect(logs[0]).toBe('请求失败response.data：socket time out');
+  });
+
+  it('give a request without a body both limits for its head, and no more', async () => {
+    HttpOptions._setTimeoutsForTests({ connect: 200, receive: 200 });
+    main.routes.set('/ulvi-rest/late', (_req, res) => void sleep(300).then(() => res.writeHead(200).end('late')));
+    main.routes.set('/ulvi-rest/never', () => undefined);
+    expect(await post('late')).toEqual({ successes: ['late'], failures: [] });
+    expect(await post('never')).toEqual({ successes: [], failures: [TIMEOUT_TEXT] });
+    expect(logs).toContain('请求失败response.data：Connecting timeout[15000ms]');
+  });
+
+  it('let an answer stream for longer than the receive time-out while its pieces keep coming', async () => {
+    HttpOptions._setTimeoutsForTests({ connect: 300, receive: 300 });
+    const pieces = Array.from({ length: 12 }, (_, i) => `{"row":${i}}`);
+    main.routes.set('/ulvi-rest/list', (_req, res) => {
+      res.writeHead(200, { 'content-type': 'text/plain' });
+      void (async () => {
+        for (const piece of pieces) {
+          await sleep(100);
+          res.write(piece);
+        }
+        res.end();
+      })();
+    });
+    expect(await post('list', { jsonData: '{}' })).toEqual({ successes: [pieces.join('')], failures: [] });
+  });
+
+  it('give up when the body stalls after the head for the receive time-out', async () => {
     HttpOptions._setTimeoutsForTests({ receive: 150 });
     main.routes.set('/ulvi-rest/r', (_req, res) => {
       res.writeHead(200, { 'content-type': 'text/plain', 'content-length': '100' });
@@ -334,17 +450,6 @@ describe('a transport failure', () => {
     });
     expect(await post('r')).toEqual({ successes: [], failures: [TIMEOUT_TEXT] });
     expect(logs).toContain('请求失败response.data：socket time out');
-  });
-
-  it('when the body is cut off is a failure, never a short success', async () => {
-    main.routes.set('/ulvi-rest/r', (req, res) => {
-      res.writeHead(200, { 'content-type': 'text/plain', 'content-length': '100' });
-      res.write('{"code":"0"', () => req.socket.destroy());
-    });
-    const { successes, failures } = await post('r');
-    expect(successes).toEqual([]);
-    expect(failures).toHaveLength(1);
-    expect(failures[0]).not.toBe('');
   });
 });
 
@@ -366,7 +471,8 @@ describe('redirects', () => {
     chain(6);
     const { successes, failures } = await post('hop0');
     expect(successes).toEqual([]);
-    expect(failures).toEqual(['redirect count exceeded']);
+    expect(failures).toEqual([NETWORK_TEXT]);
+    expect(logs).toContain('请求失败response.data：redirect count exceeded');
     expect(main.seen).toHaveLength(6);
   });
 

@@ -2,6 +2,8 @@ import { FailedCodeTrans, NO_INFO_TEXT } from '../utils/failed_code_trans';
 import { LogUtils } from '../utils/log_util';
 import { SharedPreferencesKey } from '../utils/shared_preferences_key';
 import { HttpOptions, type RequestOptions } from './http_options';
+import { platformTransport } from './transport';
+import type { Transport, TransportBody, TransportRequest } from './transport_types';
 
 /** Preference holding the signed-in session; '' after a sign-out. */
 export const SESSION_ID_KEY = 'session_id';
@@ -11,15 +13,6 @@ const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 const OCTET_STREAM = 'application/octet-stream';
 const MAX_REDIRECTS = 5;
 const LOGGED_BODY_LIMIT = 10000;
-
-/**
- * Node and the phones' fetch hand a 'manual' redirect back with its Location,
- * so we follow it here and count. A browser hides the Location of a manual
- * redirect (an opaque answer), so there the browser follows (at most 20).
- */
-function redirectMode(): RequestRedirect {
-  return typeof document === 'undefined' ? 'manual' : 'follow';
-}
 
 /** Error texts of the client's own failures (the first two are keys of the failure-text table). */
 export const connectTimeoutText = (): string => `Connecting timeout[${HttpOptions.connectTimeout}ms]`;
@@ -49,62 +42,82 @@ export interface PostOptions {
 }
 
 /** A failure of the exchange itself, with the client's description of it. */
-class ClientError extends Error {
+export class ClientError extends Error {
+  /** The platform's own words, for the log; the same as `errorText` unless that is a key of ours. */
+  readonly platformText: string;
+  /** A status outside 200–299 rather than a failure of the transport. */
+  readonly isStatus: boolean;
+  /** Set when the text for the user is fixed rather than looked up. */
+  readonly userText?: string;
+
   constructor(
     readonly errorText: string,
-    /** Set when the text for the user is fixed rather than looked up. */
-    readonly userText?: string,
+    more: { platformText?: string; isStatus?: boolean; userText?: string } = {},
   ) {
     super(errorText);
+    this.platformText = more.platformText ?? errorText;
+    this.isStatus = more.isStatus ?? false;
+    this.userText = more.userText;
   }
 }
 
-interface OutgoingRequest {
+export interface OutgoingRequest {
   url: string;
   method: string;
   headers: Record<string, string>;
-  body?: BodyInit;
+  body?: TransportBody;
+}
+
+/** An answer whose head is in; its body is read on demand. */
+export interface Answer {
+  readonly status: number;
+  header(name: string): string | null;
+  /** The whole body as text; each piece must follow the one before within the receive time-out. */
+  text(): Promise<string>;
+  /** Drops the exchange without reading the body. */
+  discard(): void;
 }
 
 /**
- * One request's client: its options, the cookies its own redirects set, and
- * the abort switch its timers pull. A new one serves each request.
+ * One request's client: its options, its transport and the cookies its own
+ * redirects set. A new one serves each request. The time-outs go by phase:
+ * the connect time-out until the connection carries the first bytes of the
+ * body, none while the body goes out, then the receive time-out until the
+ * head and again between the pieces of the answer body.
+ *
+ * Another exchange that wants these time-outs (a raw-body upload with its own
+ * headers) can use a client of its own: `send` adds no session header unless
+ * given `sessionId`, and rejects with a `ClientError`, whose `errorText`
+ * `FailedCodeTrans.transportFailureText` words for the user.
  */
 export class HttpClient {
-  private readonly controller = new AbortController();
   private readonly cookies = new RedirectCookies();
 
-  constructor(readonly options: RequestOptions) {}
+  constructor(
+    readonly options: RequestOptions,
+    private readonly transport: Transport = platformTransport,
+  ) {}
 
-  /** Sends `request`, following up to five redirects; resolves with the final answer once its head is in. */
-  async send(request: OutgoingRequest, sessionId: () => string | undefined): Promise<Response> {
+  /**
+   * Sends `request`, following up to five redirects that the platform hands
+   * back; resolves with the final answer once its head is in. `sessionId`,
+   * when given, is read just before each hop to the request's own origin.
+   */
+  async send(request: OutgoingRequest, sessionId?: () => string | undefined): Promise<Answer> {
     let { url, method, body } = request;
     const headers = { ...request.headers };
     for (let redirects = 0; ; redirects++) {
       const hop: Record<string, string> = { ...headers };
       // Read at the last moment so that a session stored just before still counts.
-      const session = sessionId();
+      const session = sessionId?.();
       if (session !== undefined && sameOrigin(url, request.url)) hop[SESSION_HEADER] = session;
       const cookie = this.cookies.header(url);
       if (cookie) hop.cookie = cookie;
-      const answer = await this.within(
-        this.options.connectTimeout,
-        connectTimeoutText(),
-        fetch(url, {
-          method,
-          headers: hop,
-          body,
-          // Keeps the platform's shared cookie store (browser, Android, iOS) out of our requests.
-          credentials: 'omit',
-          redirect: redirectMode(),
-          signal: this.controller.signal,
-        }),
-      );
-      const location = isRedirect(answer.status) ? answer.headers.get('location') : null;
+      const answer = await this.exchange({ url, method, headers: hop, body });
+      const location = isRedirect(answer.status) ? answer.header('location') : null;
       if (location === null) return answer;
-      discardBody(answer);
+      answer.discard();
       if (redirects >= MAX_REDIRECTS) throw new ClientError(TOO_MANY_REDIRECTS_TEXT);
-      this.cookies.store(url, answer.headers);
       const next = new URL(location, url).toString();
       if (answer.status === 303 || ((answer.status === 301 || answer.status === 302) && method === 'POST')) {
         method = 'GET';
@@ -115,29 +128,99 @@ export class HttpClient {
     }
   }
 
-  /** Reads the whole body of `answer` as text within the receive time-out. */
-  receive(answer: Response): Promise<string> {
-    return this.within(this.options.receiveTimeout, RECEIVE_TIMEOUT_TEXT, answer.text());
-  }
+  /** One exchange under the time-outs by phase. */
+  private exchange(request: TransportRequest): Promise<Answer> {
+    const { connectTimeout, receiveTimeout } = this.options;
+    return new Promise<Answer>((resolveHead, rejectHead) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let running: { abort(): void } | undefined;
+      let phase: 'connect' | 'send' | 'wait' | 'body' | 'over' = 'connect';
+      let settleBody!: { resolve: (text: string) => void; reject: (error: unknown) => void };
+      const body = new Promise<string>((resolve, reject) => (settleBody = { resolve, reject }));
+      body.catch(() => undefined); // a body nobody reads may still fail
 
-  private within<T>(ms: number, timeoutText: string, work: Promise<T>): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        this.controller.abort();
-        reject(new ClientError(timeoutText));
-      }, ms);
-      work.then(
-        (value) => {
-          clearTimeout(timer);
-          resolve(value);
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          reject(error instanceof ClientError ? error : new ClientError(transportText(error)));
-        },
-      );
+      const stop = () => clearTimeout(timer);
+      const fail = (error: ClientError) => {
+        if (phase === 'over') return;
+        const headIn = phase === 'body';
+        phase = 'over';
+        stop();
+        if (headIn) settleBody.reject(error);
+        else rejectHead(error);
+      };
+      const arm = (ms: number, text: string) => {
+        stop();
+        timer = setTimeout(() => {
+          running?.abort();
+          fail(new ClientError(text));
+        }, ms);
+      };
+      const awaitHead = () => {
+        if (phase !== 'connect' && phase !== 'send') return;
+        phase = 'wait';
+        arm(receiveTimeout, RECEIVE_TIMEOUT_TEXT);
+      };
+
+      // Without a body the platform shows nothing between the start and the
+      // head, so the connection and the server's work share both limits.
+      arm(hasBody(request.body) ? connectTimeout : connectTimeout + receiveTimeout, connectTimeoutText());
+      try {
+        running = this.transport(request, {
+          uploadProgress: (loaded, total) => {
+            if (phase !== 'connect' && phase !== 'send') return;
+            if (total > 0 && loaded >= total) return awaitHead();
+            if (total <= 0) {
+              // The platform cannot tell the end of the body: any piece may be the last.
+              phase = 'send';
+              arm(receiveTimeout, RECEIVE_TIMEOUT_TEXT);
+            } else if (phase === 'connect') {
+              phase = 'send';
+              stop();
+            }
+          },
+          sent: awaitHead,
+          head: (head) => {
+            if (phase === 'over' || phase === 'body') return;
+            phase = 'body';
+            arm(receiveTimeout, RECEIVE_TIMEOUT_TEXT);
+            this.cookies.store(request.url, head.setCookies());
+            resolveHead({
+              status: head.status,
+              header: (name) => head.header(name),
+              text: () => body,
+              discard: () => {
+                if (phase === 'over') return;
+                phase = 'over';
+                stop();
+                running?.abort();
+                settleBody.reject(new ClientError('discarded'));
+              },
+            });
+          },
+          chunk: () => {
+            if (phase === 'body') arm(receiveTimeout, RECEIVE_TIMEOUT_TEXT);
+          },
+          end: (text) => {
+            if (phase !== 'body') return fail(new ClientError(''));
+            phase = 'over';
+            stop();
+            settleBody.resolve(text);
+          },
+          fail: (description) => fail(transportError(description)),
+        });
+      } catch (error) {
+        fail(transportError(error));
+      }
     });
   }
+}
+
+function hasBody(body: TransportBody | undefined): boolean {
+  if (body === undefined) return false;
+  if (typeof body === 'string') return body.length > 0;
+  if (body instanceof Uint8Array) return body.length > 0;
+  if (typeof Blob !== 'undefined' && body instanceof Blob) return body.size > 0;
+  return true;
 }
 
 /** The one road to the two services. Never throws; every outcome reaches `success` or `failure`. */
@@ -187,39 +270,46 @@ export class HttpUtil {
         const answer = await client.send(request, () => prefs.getString(SESSION_ID_KEY));
         const { status } = answer;
         if (status < 200 || status > 299) {
-          discardBody(answer);
-          throw new ClientError(`Http status error [${status}]`);
+          answer.discard();
+          const statusText = `Http status error [${status}]`;
+          throw new ClientError(statusText, { isStatus: true });
         }
         LogUtils.printLog(`status:${status}`);
         if (status !== 200) {
-          discardBody(answer);
+          answer.discard();
           const text = `网络请求出错，状态码：${status}`;
           report(text);
           LogUtils.printLog(`errorMsg: ${text}`);
           return;
         }
-        const text = await client.receive(answer);
+        const text = await answer.text();
         body = text;
-        if (isJsonContentType(answer.headers.get('content-type'))) {
+        if (isJsonContentType(answer.header('content-type'))) {
           try {
             body = JSON.parse(text);
           } catch {
-            throw new ClientError(cut(text), NO_INFO_TEXT);
+            throw new ClientError(cut(text), { userText: NO_INFO_TEXT });
           }
         }
       } catch (caught) {
-        const error = caught instanceof ClientError ? caught : new ClientError(transportText(caught));
+        const error = caught instanceof ClientError ? caught : transportError(caught);
         LogUtils.printLog(`请求失败response.data：${error.errorText}`);
-        // A failure without a description still tells the user something.
         const userText =
-          error.userText ?? FailedCodeTrans.enTochsTrans(error.errorText === '' ? undefined : error.errorText);
+          error.userText ??
+          (error.isStatus
+            ? FailedCodeTrans.enTochsTrans(error.errorText)
+            : FailedCodeTrans.transportFailureText(error.errorText));
         LogUtils.printLog(`failedDescri:${userText}`);
         report(userText);
-        LogUtils.printLog(error.errorText);
+        LogUtils.printLog(error.platformText);
         return;
       }
 
-      LogUtils.printLog(`response data: ${cut((JSON.stringify(body) ?? '').trim())}`);
+      // Only the first 10,000 characters are ever logged: encode no more than that.
+      if (LogUtils.enabled)
+        LogUtils.printLog(
+          `response data: ${cut((JSON.stringify(typeof body === 'string' ? body.slice(0, 10000) : body) ?? '').trim())}`,
+        );
       try {
         const returned: unknown = success(body);
         if (isThenable(returned)) await returned;
@@ -309,8 +399,9 @@ async function readFilePart(part: FilePart): Promise<{ name: string; type: strin
 }
 
 /**
- * Builds the multipart body ourselves: the phones' fetch cannot send a file
- * given by its address inside a FormData, and the parts keep the map's order.
+ * Builds the multipart body ourselves, so that every platform sends the same
+ * bytes with the parts in the map's order, and the size is known before the
+ * upload starts (its progress is counted against it).
  */
 async function multipartBody(
   fields: [string, HttpParamValue][],
@@ -358,10 +449,6 @@ export function isJsonContentType(contentType: string | null | undefined): boole
   return mime === 'application/json' || mime === 'text/json' || /^[a-z0-9.+-]+\/[a-z0-9.+-]*\+json$/.test(mime);
 }
 
-function discardBody(answer: Response): void {
-  answer.body?.cancel().catch(() => undefined);
-}
-
 function cut(text: string): string {
   return text.length > LOGGED_BODY_LIMIT ? text.slice(0, LOGGED_BODY_LIMIT) : text;
 }
@@ -393,22 +480,26 @@ function describe(error: unknown): string {
 }
 
 // Each platform words the common network failures its own way (Node
-// "connect ECONNREFUSED …", OkHttp "Failed to connect to /host:port", a
-// browser only "Failed to fetch"); this client describes them with the
+// "connect ECONNREFUSED …", OkHttp "Failed to connect to /host:port", iOS
+// "Could not connect to the server."); this client describes them with the
 // failure table's keys, so the user reads them in Chinese.
 const TRANSPORT_KEYS: readonly [RegExp, string][] = [
-  [/ENETUNREACH|Network is unreachable/i, 'Network is unreachable'],
-  [/ENOTFOUND|EAI_AGAIN|Unable to resolve host|UnknownHost|name not resolved/i, 'Unable to resolve host'],
+  [/ENETUNREACH|Network is unreachable|appears to be offline/i, 'Network is unreachable'],
   [
-    /ECONNREFUSED|ECONNRESET|Failed to connect|Connection refused|Failed to fetch|NetworkError|Load failed/i,
+    /ENOTFOUND|EAI_AGAIN|Unable to resolve host|UnknownHost|name not resolved|hostname could not be found/i,
+    'Unable to resolve host',
+  ],
+  [
+    /ECONNREFUSED|ECONNRESET|Failed to connect|Connection refused|Could not connect to the server|Failed to fetch/i,
     'Failed to connect to',
   ],
 ];
 
-function transportText(error: unknown): string {
+/** A transport failure described by the table's key when we know one, the platform's words kept for the log. */
+function transportError(error: unknown): ClientError {
   const text = describe(error);
-  for (const [pattern, key] of TRANSPORT_KEYS) if (pattern.test(text)) return key;
-  return text;
+  const key = TRANSPORT_KEYS.find(([pattern]) => pattern.test(text))?.[1];
+  return new ClientError(key ?? text, { platformText: text });
 }
 
 interface StoredCookie {
@@ -427,9 +518,9 @@ interface StoredCookie {
 class RedirectCookies {
   private readonly cookies = new Map<string, StoredCookie>();
 
-  store(url: string, headers: Headers): void {
+  store(url: string, lines: readonly string[]): void {
     const from = new URL(url);
-    for (const line of setCookieLines(headers)) {
+    for (const line of lines) {
       const [pair, ...attributes] = line.split(';');
       const eq = pair.indexOf('=');
       if (eq <= 0) continue;
@@ -477,12 +568,4 @@ class RedirectCookies {
       .map((c) => `${c.name}=${c.value}`);
     return pairs.length > 0 ? pairs.join('; ') : undefined;
   }
-}
-
-function setCookieLines(headers: Headers): string[] {
-  const withList = headers as Headers & { getSetCookie?: () => string[] };
-  if (typeof withList.getSetCookie === 'function') return withList.getSetCookie();
-  const joined = headers.get('set-cookie');
-  // Joined by ", "; an Expires date holds a comma too, so split only before a new name=.
-  return joined ? joined.split(/,(?=\s*[^;,=\s]+=)/) : [];
 }

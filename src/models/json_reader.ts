@@ -17,8 +17,10 @@ export type JsonObject = { [key: string]: unknown };
 /** The static `fromJson` of a record. */
 export type FromJson<T> = (json: unknown, issues?: DecodeIssues) => T;
 
-// Integer fields hold 64-bit signed values; anything beyond cannot be one.
-const INT64_LIMIT = 2 ** 63;
+// JSON.parse gives every number as a double, which holds integers exactly
+// only up to 2^53. A larger one has already been rounded to a neighbour, and a
+// rounded id names another record; so it is refused, never used.
+const isExactInteger = Number.isSafeInteger;
 
 const EMPTY: JsonMap = Object.freeze({});
 
@@ -45,7 +47,7 @@ export function kindOf(value: unknown): string {
     case 'number':
       if (!Number.isFinite(value)) return 'number out of range';
       if (!Number.isInteger(value)) return 'number with a fraction';
-      return Math.abs(value) >= INT64_LIMIT ? 'number out of range' : 'number';
+      return isExactInteger(value) ? 'number' : 'number out of range';
     case 'boolean':
       return 'boolean';
     case 'object':
@@ -74,10 +76,10 @@ export function readText(o: JsonMap, key: string, issues?: DecodeIssues): string
   return undefined;
 }
 
-/** A JSON integer within 64 bits; a number with a fraction is refused. */
+/** A JSON integer held exactly; a number with a fraction, or one beyond 2^53 (already rounded), is refused. */
 export function readInt(o: JsonMap, key: string, issues?: DecodeIssues): number | undefined {
   const v = o[key];
-  if (typeof v === 'number' && Number.isInteger(v) && v < INT64_LIMIT && v >= -INT64_LIMIT) return v;
+  if (typeof v === 'number' && isExactInteger(v)) return v;
   if (v !== undefined && v !== null && issues !== undefined) issues.note(key, 'integer', v);
   return undefined;
 }
@@ -97,9 +99,16 @@ export function readBool(o: JsonMap, key: string, issues?: DecodeIssues): boolea
   return undefined;
 }
 
-/** Any JSON value, held as decoded; JSON null is absent. */
-export function readAny(o: JsonMap, key: string): unknown {
+/**
+ * Any JSON value, held as decoded; JSON null is absent. A whole number
+ * beyond 2^53 is refused as in an integer field: it can only be a rounded id.
+ */
+export function readAny(o: JsonMap, key: string, issues?: DecodeIssues): unknown {
   const v = o[key];
+  if (typeof v === 'number' && Number.isInteger(v) && !isExactInteger(v)) {
+    if (issues !== undefined) issues.note(key, 'exact number', v);
+    return undefined;
+  }
   return v === null ? undefined : v;
 }
 
@@ -199,17 +208,4 @@ function readNested<T>(e: JsonMap, key: string, i: number, fromJson: FromJson<T>
   const item = fromJson(e, issues);
   if (issues.error !== undefined) issues.error = i < 0 ? `${key}.${issues.error}` : `${key}[${i}].${issues.error}`;
   return item;
-}
-
-/**
- * Base of every record: `toJson` writes the record's keys; `toJSON` lets
- * JSON.stringify reach it, so records nested in a record or list are
- * encoded through their own `toJson`.
- */
-export abstract class JsonRecord {
-  abstract toJson(): JsonObject;
-
-  toJSON(): JsonObject {
-    return this.toJson();
-  }
 }

@@ -1,51 +1,36 @@
-import { type DecodeIssues, type JsonMap, type JsonObject, JsonRecord, readText } from './json_reader';
+import { type DecodeIssues, type JsonMap, readText } from './json_reader';
+import { any, int, JsonRecord, type Table, text } from './record';
+
+const HEAD = { code: text, message: text, systemDate: text } as const;
 
 /**
  * The main service's envelope: `code` ("0" is success), `message`,
- * `systemDate` and the operation's `data`. Each reply record names what its
- * `data` holds and reads it itself, after the head (`readReplyHead`).
+ * `systemDate` and the operation's `data`. A reply record extends it with
+ * the kind of its `data`: `record({ data: list(TenderInfo) }, ReplyWithTotal)`.
  */
 export abstract class MainReply<T> extends JsonRecord {
+  static readonly table: Table = { ...HEAD, data: any };
   code?: string;
   message?: string;
   systemDate?: string;
   data?: T;
-
-  toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      message: this.message ?? null,
-      systemDate: this.systemDate ?? null,
-      data: this.data ?? null,
-    };
-  }
 }
 
-/** An answer that also carries `totalCount` (on a paged list, the rows over all pages), written after `data`. */
+/** An answer that also carries `totalCount` (on a paged list, the rows over all pages), after `data`. */
 export abstract class ReplyWithTotal<T> extends MainReply<T> {
+  static readonly table: Table = { ...MainReply.table, totalCount: int };
   totalCount?: number;
-
-  toJson(): JsonObject {
-    return { ...super.toJson(), totalCount: this.totalCount ?? null };
-  }
 }
 
-/** The same, for the answers that carry `totalCount` before `data` (the vehicle pages); they read it first too. */
+/** The same, for the answers that carry `totalCount` before `data` (the vehicle pages). */
 export abstract class ReplyWithTotalFirst<T> extends ReplyWithTotal<T> {
-  toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      message: this.message ?? null,
-      systemDate: this.systemDate ?? null,
-      totalCount: this.totalCount ?? null,
-      data: this.data ?? null,
-    };
-  }
+  static readonly table: Table = { ...HEAD, totalCount: int, data: any };
 }
 
 /**
- * Reads `code`, `message` and `systemDate`, in this order, into `reply`.
- * A `code` sent as a number is noted like any value of the wrong kind.
+ * Reads `code`, `message` and `systemDate`, in this order, into `reply`, for
+ * a reply class written by hand. A `code` sent as a number is noted like any
+ * value of the wrong kind.
  */
 export function readReplyHead<R extends MainReply<unknown>>(reply: R, o: JsonMap, issues?: DecodeIssues): R {
   reply.code = readText(o, 'code', issues);

@@ -1,13 +1,11 @@
-import { type DecodeIssues, readObject, readRecord } from './json_reader';
-import { MainReply, readReplyHead } from './reply_envelope';
 import { BidMessage } from './quote_record_detail_model';
+import { rec, record } from './record';
+import { MainReply } from './reply_envelope';
 
 /** Answer of the tender detail. */
-export class TenderDetailModel extends MainReply<BidMessage> {
-  static fromJson(json: unknown, issues?: DecodeIssues): TenderDetailModel {
-    const o = readObject(json, issues);
-    const m = readReplyHead(new TenderDetailModel(), o, issues);
-    m.data = readRecord(o, 'data', BidMessage.fromJson, issues);
-    return m;
-  }
-}
+export class TenderDetailModel extends record(
+  {
+    data: rec(BidMessage),
+  },
+  MainReply,
+) {}

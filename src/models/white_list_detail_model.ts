@@ -1,14 +1,11 @@
-import { type DecodeIssues, readInt, readObject, readRecord } from './json_reader';
-import { ReplyWithTotal, readReplyHead } from './reply_envelope';
 import { WhiteListCreateModel } from './white_list_create_model';
+import { rec, record } from './record';
+import { ReplyWithTotal } from './reply_envelope';
 
 /** Answer of the driver's last white-list application. */
-export class WhiteListDetailModel extends ReplyWithTotal<WhiteListCreateModel> {
-  static fromJson(json: unknown, issues?: DecodeIssues): WhiteListDetailModel {
-    const o = readObject(json, issues);
-    const m = readReplyHead(new WhiteListDetailModel(), o, issues);
-    m.data = readRecord(o, 'data', WhiteListCreateModel.fromJson, issues);
-    m.totalCount = readInt(o, 'totalCount', issues);
-    return m;
-  }
-}
+export class WhiteListDetailModel extends record(
+  {
+    data: rec(WhiteListCreateModel),
+  },
+  ReplyWithTotal,
+) {}

@@ -12,7 +12,7 @@ import { StringsHelper } from '../utils/common_strings_helper';
 import { answerOnce } from './answer_once';
 import type { StateBase } from './state_mixin';
 import { whole } from './state_mixin';
-import { failureText, readMainReply, showFailed, transportFailure, type ResultCallBack } from './state_conventions';
+import { failureText, sendOperation, showFailed, type ResultCallBack } from './state_conventions';
 
 /** How a sign-in was started: silently from the splash page, or from the sign-in form. */
 export enum LoginType {
@@ -68,7 +68,6 @@ interface LoginRequest {
   type: LoginType;
   /** The digest sent from the form; empty for a silent sign-in or a blank password. */
   sentDigest: string;
-  answer: () => boolean;
 }
 
 function localDateTime(date: Date): string {
@@ -153,32 +152,24 @@ export function LoginStateModel<TBase extends StateBase>(Base: TBase) {
         // Blank means no password; a password with blanks is digested as typed.
         loginPassword = typed !== undefined && StringsHelper.isNotEmpty(typed) ? StringsHelper.generateMd5(typed) : '';
       }
-      const request: LoginRequest = {
-        type,
-        sentDigest: type === LoginType.LOGIN_PAGE ? loginPassword : '',
-        answer: answerOnce(),
-      };
-      void HttpUtil.post(
-        LOGIN_PATH,
-        (body) => this._loginCallBack(body, request),
-        (text) => this._loginErrorCallBack(text, request),
-        { params: { version: whole(this).appBuildNumber ?? '', loginName, loginPassword } },
-      );
-    }
-
-    private _loginCallBack(body: unknown, request: LoginRequest): void {
-      if (!request.answer()) return;
-      // An undecodable answer counts as a refusal, so the splash still leaves and the form stops loading.
-      readMainReply('登录回调：', body, UserModel.fromJson, {
-        success: (reply) => {
-          const data = reply.data;
-          if (!data) {
-            this._loginRefused(failureText(reply.message, reply.code), request.type);
-            return;
-          }
-          this._loginAccepted(data, reply.message, request);
+      const request: LoginRequest = { type, sentDigest: type === LoginType.LOGIN_PAGE ? loginPassword : '' };
+      void sendOperation({
+        model: this,
+        path: LOGIN_PATH,
+        params: { version: whole(this).appBuildNumber ?? '', loginName, loginPassword },
+        label: '登录回调：',
+        fromJson: UserModel.fromJson,
+        // Who hears of it depends on the mode; the splash and the form are told below.
+        notify: false,
+        onSuccess: (reply) => {
+          if (reply.data) this._loginAccepted(reply.data, reply.message, request);
+          else this._loginRefused(failureText(reply.message, reply.code), request.type);
         },
-        failure: (text) => this._loginRefused(text, request.type),
+        // An undecodable answer counts as a refusal, so the splash still leaves and the form stops loading.
+        failure: (text, outcome) => {
+          if (outcome === 'transport') this._loginErrorCallBack(text, request);
+          else this._loginRefused(text, request.type);
+        },
       });
     }
 
@@ -214,7 +205,6 @@ export function LoginStateModel<TBase extends StateBase>(Base: TBase) {
     }
 
     private _loginErrorCallBack(text: string, request: LoginRequest): void {
-      if (!request.answer()) return;
       LogUtils.printLog(`登录失败回调：${text}`);
       LogUtils.printLog(text);
       if (request.type === LoginType.WELCOME_PAGE) {
@@ -289,59 +279,27 @@ export function LoginStateModel<TBase extends StateBase>(Base: TBase) {
 
     /** Asks whether `carNo` may be registered; `callback()` when accepted. */
     checkCarNo(callback: ResultCallBack, carNo: string): void {
-      const answer = answerOnce();
-      void HttpUtil.post(
-        CHECK_CAR_NO_PATH,
-        (body) => {
-          if (answer()) this._checkCarNoCallBack(body, callback);
-        },
-        (text) => {
-          if (answer()) this._checkCarNoErrorCallBack(text, callback);
-        },
-        { params: { carNo } },
-      );
-    }
-
-    private _checkCarNoCallBack(body: unknown, callback: ResultCallBack): void {
-      readMainReply('注册时判断车牌号是否存在:', body, CommonResultModel.fromJson, {
-        success: () => callback(),
-        failure: (failedMsg) => callback({ failedMsg }),
+      void sendOperation({
+        model: this,
+        path: CHECK_CAR_NO_PATH,
+        params: { carNo },
+        label: '注册时判断车牌号是否存在:',
+        fromJson: CommonResultModel.fromJson,
+        callBack: () => callback,
       });
-      this.notifyListeners();
-    }
-
-    private _checkCarNoErrorCallBack(text: string, callback: ResultCallBack): void {
-      transportFailure(text, (failedMsg) => callback({ failedMsg }));
-      this.notifyListeners();
     }
 
     /** Registers a driver; `passwordDigest` is already the MD5 digest. Does not sign in. */
     register(callback: ResultCallBack, carNo: string, passwordDigest: string, phone: string, smsCode: string): void {
       this._registerResultCallBack = callback;
-      const answer = answerOnce();
-      void HttpUtil.post(
-        REGISTER_PATH,
-        (body) => {
-          if (answer()) this._registerCallBack(body);
-        },
-        (text) => {
-          if (answer()) this._registerErrorCallBack(text);
-        },
-        { params: { driverMobile: phone, carNo, verifySmsCode: smsCode, driverPassword: passwordDigest } },
-      );
-    }
-
-    private _registerCallBack(body: unknown): void {
-      readMainReply('注册:', body, CommonResultModel.fromJson, {
-        success: () => this._registerResultCallBack?.(),
-        failure: (failedMsg) => this._registerResultCallBack?.({ failedMsg }),
+      void sendOperation({
+        model: this,
+        path: REGISTER_PATH,
+        params: { driverMobile: phone, carNo, verifySmsCode: smsCode, driverPassword: passwordDigest },
+        label: '注册:',
+        fromJson: CommonResultModel.fromJson,
+        callBack: () => this._registerResultCallBack,
       });
-      this.notifyListeners();
-    }
-
-    private _registerErrorCallBack(text: string): void {
-      transportFailure(text, (failedMsg) => this._registerResultCallBack?.({ failedMsg }));
-      this.notifyListeners();
     }
   }
   return LoginStateModel;

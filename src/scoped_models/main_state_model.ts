@@ -31,12 +31,6 @@ export class MainStateModel extends Composed {
     void this.initPackageInfo();
   }
 
-  /** The model placed above the calling view; the caller is not subscribed to changes. */
-  static of(): MainStateModel {
-    // eslint-disable-next-line react-hooks/rules-of-hooks
-    return useMainStateModel();
-  }
-
   /** Opens `url` with the system's handler; rejects with "无法打开链接" when nothing can. */
   async launchURL(url: string): Promise<void> {
     if (!(await openUrl(url))) throw new Error('无法打开链接');
@@ -61,10 +55,15 @@ export function getStateModel(): MainStateModel {
   return instance;
 }
 
-// MyApp provides the global model; tests may provide their own.
+// MyApp provides the global model; tests provide their own.
 export const StateModelContext = createContext<MainStateModel | undefined>(undefined);
 
-/** The model above the calling view, without subscribing to its changes. */
+/**
+ * The model above the calling view, without subscribing to its changes (use
+ * `useModel` for that). A view drawn outside a provider is a wiring fault.
+ */
 export function useMainStateModel(): MainStateModel {
-  return useContext(StateModelContext) ?? getStateModel();
+  const model = useContext(StateModelContext);
+  if (!model) throw new Error('useMainStateModel: no StateModelContext.Provider above this view');
+  return model;
 }

@@ -1,13 +1,9 @@
-import { HttpUtil } from '../http/http_util';
 import { AppInfoModel } from '../models/app_info_model';
-import { decodeMainReply } from '../models/decode_reply';
 import { installedBuildNumber } from '../platform/app_version';
 import { CommonToast } from '../ui/common/common_toast';
-import { LogUtils } from '../utils/log_util';
 import { StringsHelper } from '../utils/common_strings_helper';
-import { answerOnce } from './answer_once';
 import type { StateBase } from './state_mixin';
-import { showFailed, transportFailure } from './state_conventions';
+import { sendOperation, showFailed } from './state_conventions';
 
 const APP_VERSION_PATH = 'business/appVersion/getAppVersionNow';
 
@@ -49,51 +45,38 @@ export function PackageInfoStateModel<TBase extends StateBase>(Base: TBase) {
      * goes out on every platform.
      */
     getAppVersion(callback: AppVersionCallBack): void {
-      const answer = answerOnce();
-      void HttpUtil.post(
-        APP_VERSION_PATH,
-        (body) => {
-          if (answer()) this._getAppVersionCallBack(body, callback);
+      void sendOperation({
+        model: this,
+        path: APP_VERSION_PATH,
+        params: { versionType: 'android', versionStatus: '2', appType: 'carrierApp' },
+        label: '获取最新版本:',
+        fromJson: AppInfoModel.fromJson,
+        onSuccess: (reply) => {
+          CommonToast.dismiss();
+          const data = reply.data;
+          const installed = buildNumberOf(this.appBuildNumber);
+          if (
+            data != null &&
+            data.versionCode != null &&
+            installed !== undefined &&
+            installed < data.versionCode &&
+            StringsHelper.isNotEmpty(data.apkPath)
+          ) {
+            callback(
+              data.versionName ?? undefined,
+              data.versionDesc ?? undefined,
+              data.isForce === '1',
+              data.apkPath ?? '',
+            );
+          }
         },
-        (text) => {
-          if (answer()) this._getAppVersionErrorCallBack(text);
+        // A refusal offers nothing and says nothing; so does an answer we cannot read.
+        failure: (text, outcome) => {
+          if (outcome !== 'transport') CommonToast.dismiss();
+          else showFailed(`版本信息获取失败：${text}`);
         },
-        { params: { versionType: 'android', versionStatus: '2', appType: 'carrierApp' } },
-      );
-    }
-
-    private _getAppVersionCallBack(body: unknown, callback: AppVersionCallBack): void {
-      CommonToast.dismiss();
-      LogUtils.printLog(`获取最新版本:${typeof body === 'string' ? body : JSON.stringify(body)}`);
-      const decoded = decodeMainReply(body, AppInfoModel.fromJson);
-      if (!decoded.ok) {
-        // Nothing is offered on an answer we cannot read, and nothing is said.
-        LogUtils.printLog(`获取最新版本:${decoded.error}`);
-        return;
-      }
-      const data = decoded.value.data;
-      const installed = buildNumberOf(this.appBuildNumber);
-      if (
-        decoded.value.code === '0' &&
-        data != null &&
-        data.versionCode != null &&
-        installed !== undefined &&
-        installed < data.versionCode &&
-        StringsHelper.isNotEmpty(data.apkPath)
-      ) {
-        callback(
-          data.versionName ?? undefined,
-          data.versionDesc ?? undefined,
-          data.isForce === '1',
-          data.apkPath ?? '',
-        );
-      }
-      this.notifyListeners();
-    }
-
-    private _getAppVersionErrorCallBack(text: string): void {
-      transportFailure(text, (failedMsg) => showFailed(`版本信息获取失败：${failedMsg}`));
-      this.notifyListeners();
+        notify: (outcome) => outcome !== 'undecodable',
+      });
     }
   }
   return PackageInfoStateModel;

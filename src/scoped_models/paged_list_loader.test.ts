@@ -50,8 +50,22 @@ describe('loading a paged list', () => {
       sent.push({
         path,
         params: options?.params as Record<string, string>,
-        answer: (body) => success(body),
-        fail: (text) => failure?.(text),
+        // As the request layer does: a handler that throws turns into the no-info failure.
+        answer: (body) => {
+          try {
+            success(body);
+          } catch {
+            failure?.('连接无信息返回，请重试！');
+          }
+        },
+        // ...and what the failure handler throws is only logged.
+        fail: (text) => {
+          try {
+            failure?.(text);
+          } catch {
+            /* logged by the request layer */
+          }
+        },
       });
       return Promise.resolve();
     });
@@ -125,5 +139,70 @@ describe('loading a paged list', () => {
     expect(spec.list.rows.map((r) => r.id)).toEqual([1]);
     expect(CommonToast.show).toHaveBeenCalledWith({ msg: text, type: ToastIconType.FAILED });
     expect(notified).toBe(2);
+  });
+
+  const ids = () => spec.list.rows.map((r) => r.id);
+
+  it('sends one further page at a time, so pages land in page order', () => {
+    loadPagedList(spec);
+    sent[0].answer(page([1, 2], 6));
+    loadMorePagedList(spec);
+    loadMorePagedList(spec);
+    expect(sent).toHaveLength(2);
+    expect(spec.list.view.loading).toBe(true);
+    sent[1].answer(page([3, 4], 6));
+    loadMorePagedList(spec);
+    expect(sent[2].params.current).toBe('3');
+    sent[2].answer(page([5, 6], 6));
+    expect(ids()).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(spec.list.view.noMore).toBe(true);
+  });
+
+  it('asks for nothing further during a pull-to-refresh, and shows only the fresh first page', () => {
+    loadPagedList(spec);
+    sent[0].answer(page([1, 2], 4));
+    loadPagedList(spec);
+    loadMorePagedList(spec);
+    expect(sent).toHaveLength(2);
+    sent[1].answer(page([1, 2], 4));
+    expect(ids()).toEqual([1, 2]);
+    loadMorePagedList(spec);
+    expect(sent[2].params.current).toBe('2');
+  });
+
+  it('fetches page 2 after a load-more that came before the first answer', () => {
+    loadPagedList(spec);
+    loadMorePagedList(spec);
+    sent[0].answer(page([1, 2], 4));
+    loadMorePagedList(spec);
+    expect(sent.map((s) => s.params.current)).toEqual(['1', '2']);
+    sent[1].answer(page([3, 4], 4));
+    expect(ids()).toEqual([1, 2, 3, 4]);
+  });
+
+  it('drops a load-more in flight when the list is reloaded', async () => {
+    loadPagedList(spec);
+    sent[0].answer(page([1, 2], 4));
+    const more = loadMorePagedList(spec);
+    const refresh = loadPagedList(spec);
+    await more;
+    sent[1].answer(page([3, 4], 4));
+    sent[2].answer(page([9], 4));
+    await refresh;
+    expect(ids()).toEqual([9]);
+  });
+
+  it.each([
+    ['answered', (s: Sent) => s.answer(page([1], 1))],
+    ['refused', (s: Sent) => s.answer('{"code":"9","message":"查询失败"}')],
+    ['failed', (s: Sent) => s.fail('连接超时，请重试！')],
+  ])('settles an awaited refresh that is %s, also when a view throws on the news', async (_name, end) => {
+    model.addListener(() => {
+      throw new Error('a view failed');
+    });
+    const refresh = loadPagedList(spec);
+    end(sent[0]);
+    await expect(refresh).resolves.toBeUndefined();
+    expect(spec.list.loading).toBe(false);
   });
 });

@@ -14,11 +14,11 @@ describe('readMainReply', () => {
 
   it.each([
     ['a success', '{"code":"0"}', 'success', undefined],
-    ['a refusal with a known code', '{"code":"Authorize.error.password","message":"x"}', 'failure', '密码错误！'],
-    ['a refusal with an unknown code', '{"code":"9","message":"车牌号已注册"}', 'failure', '车牌号已注册'],
-    ['no code and no message', '{}', 'failure', '连接无信息返回，请重试！'],
-    ['a code that is a number', '{"code":0}', 'failure', '连接无信息返回，请重试！'],
-    ['a body that is not JSON', '<html>', 'failure', '连接无信息返回，请重试！'],
+    ['a refusal with a known code', '{"code":"Authorize.error.password","message":"x"}', 'refused', '密码错误！'],
+    ['a refusal with an unknown code', '{"code":"9","message":"车牌号已注册"}', 'refused', '车牌号已注册'],
+    ['no code and no message', '{}', 'refused', '连接无信息返回，请重试！'],
+    ['a code that is a number', '{"code":0}', 'undecodable', '连接无信息返回，请重试！'],
+    ['a body that is not JSON', '<html>', 'undecodable', '连接无信息返回，请重试！'],
   ])('takes %s down the right path', (_name, body, path, text) => {
     const success = jest.fn();
     const failure = jest.fn();
@@ -28,7 +28,8 @@ describe('readMainReply', () => {
       expect(failure).not.toHaveBeenCalled();
     } else {
       expect(success).not.toHaveBeenCalled();
-      expect(failure).toHaveBeenCalledWith(text);
+      expect(failure).toHaveBeenCalledTimes(1);
+      expect(failure).toHaveBeenCalledWith(text, path);
     }
   });
 });
@@ -104,10 +105,67 @@ describe('PagedList by page', () => {
   });
 });
 
+describe('PagedList bookkeeping', () => {
+  const ten = (from: number) => Array.from({ length: 10 }, (_, i) => from + i);
+
+  it('sends nothing and keeps the counter while a page is in flight', () => {
+    const list = new PagedList<number>({ kind: 'page', pageSize: 10 });
+    const first = list.startLoad().ticket;
+    expect(list.loading).toBe(true);
+    expect(list.nextPage()).toBeUndefined();
+    expect(list.page).toBe(1);
+    list.applyPage(first, ten(0), 30);
+    expect(list.loading).toBe(false);
+    expect(list.nextPage()?.fields.current).toBe('2');
+  });
+
+  it('forgets the old total on a reload, so nothing further is asked for before page 1 is in', () => {
+    const list = new PagedList<number>({ kind: 'page', pageSize: 10 });
+    list.applyPage(list.startLoad().ticket, ten(0), 30);
+    list.startLoad();
+    expect(list.totalCount).toBe(0);
+    expect(list.nextPage()).toBeUndefined();
+  });
+
+  it.each([
+    ['all rows are in', [ten(0), ten(10)], [20, 20]],
+    ['more rows came than the total said', [ten(0), ten(10)], [15, 15]],
+    ['a later page brought no rows', [ten(0), []], [25, 25]],
+  ])('ends the list when %s', (_name, pages, totals) => {
+    const list = new PagedList<number>({ kind: 'page', pageSize: 10 });
+    list.applyPage(list.startLoad().ticket, pages[0], totals[0]);
+    expect(list.view.noMore).toBe(false);
+    list.applyPage(list.nextPage()!, pages[1], totals[1]);
+    expect(list.view.noMore).toBe(true);
+    expect(list.nextPage()).toBeUndefined();
+  });
+
+  it('gives views the same snapshot until the list changes', () => {
+    const list = new PagedList<number>({ kind: 'page', pageSize: 10 });
+    const ticket = list.startLoad().ticket;
+    const before = list.view;
+    expect(list.view).toBe(before);
+    list.applyPage(ticket, [1], 5);
+    expect(list.view).not.toBe(before);
+    expect(list.view).toMatchObject({ rows: [1], loading: false, noMore: false, totalCount: 5 });
+  });
+
+  it('settles the waiters of a superseded page and of a reset', async () => {
+    const list = new PagedList<number>({ kind: 'page', pageSize: 10 });
+    const older = list.startLoad().ticket;
+    const newer = list.startLoad().ticket;
+    await expect(older.done).resolves.toBeUndefined();
+    list.reset();
+    await expect(newer.done).resolves.toBeUndefined();
+    expect(list.applyPage(newer, [1], 1)).toBe(false);
+    expect(list.rows).toEqual([]);
+  });
+});
+
 describe('PagedList by skip', () => {
   const rows = (n: number) => Array.from({ length: n }, (_, i) => i);
 
-  it('stops after a page of fewer than ten rows, though skip still moves on', () => {
+  it('stops after a page of fewer than ten rows, and skip stays where the last page was', () => {
     const list = new PagedList<number>({ kind: 'skip', top: 10 });
     const first = list.startLoad().ticket;
     expect(first.fields).toEqual({ top: '10', skip: '0' });
@@ -117,7 +175,7 @@ describe('PagedList by skip', () => {
     list.applyPage(second, rows(7));
     expect(list.isEnd).toBe(true);
     expect(list.nextPage()).toBeUndefined();
-    expect(list.skip).toBe(20);
+    expect(list.skip).toBe(10);
     expect(list.rows).toHaveLength(17);
   });
 

@@ -64,4 +64,19 @@ describe('FailedCodeTrans', () => {
     }
     expect(lines).toEqual(['not connected 2 failCode: 连接无信息返回，请重试！']);
   });
+
+  describe('for a transport failure', () => {
+    it.each([
+      ['a key of the table', 'Failed to connect to', '服务器连接失败，请联系管理员！'],
+      ['the connect time-out', 'Connecting timeout[15000ms]', '连接超时，请重试！'],
+      ['the receive time-out', 'socket time out', '连接超时，请重试！'],
+      ['a body cut off', 'other side closed', '网络连接失败，请重试！'],
+      ['too many redirects', 'redirect count exceeded', '网络连接失败，请重试！'],
+      ['an unreadable file part', 'Unable to read file 营业执照.jpg', '网络连接失败，请重试！'],
+      ['a key inside a longer text', 'Failed to connect to /10.0.2.2:8080', '网络连接失败，请重试！'],
+      ['no description at all', '', '连接无信息返回，请重试！'],
+    ])('%s reads in Chinese', (_case, errorText, expected) => {
+      expect(FailedCodeTrans.transportFailureText(errorText)).toBe(expected);
+    });
+  });
 });

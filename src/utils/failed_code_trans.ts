@@ -5,6 +5,8 @@ export const NO_INFO_TEXT = '连接无信息返回，请重试！';
 const TIMEOUT_TEXT = '连接超时，请重试！';
 const SESSION_TEXT = '设备未登录或会话已过期，请重新登录！';
 const SERVER_TEXT = '服务器连接失败，请联系管理员！';
+/** For a transport failure that the table has no words for. */
+export const NETWORK_FAILURE_TEXT = '网络连接失败，请重试！';
 
 /** Turns a server code or a transport error text into the text the user reads. */
 export class FailedCodeTrans {
@@ -53,5 +55,15 @@ export class FailedCodeTrans {
       return NO_INFO_TEXT;
     }
     return this.failedCodes.get(message) ?? message;
+  }
+
+  /**
+   * The user's text for a failure of the transport: the table's text for the
+   * client's description, else a Chinese text of our own (the platform's
+   * words go only to the log); without a description, the no-info text.
+   */
+  static transportFailureText(errorText: string): string {
+    if (errorText === '') return this.enTochsTrans(undefined);
+    return this.failedCodes.get(errorText) ?? NETWORK_FAILURE_TEXT;
   }
 }

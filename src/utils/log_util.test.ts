@@ -98,6 +98,34 @@ describe('LogUtils.printLog', () => {
     expect(pieces).toHaveLength(2);
   });
 
+  it('masks a secret whose value the cut ends in', () => {
+    LogUtils.printBody('', `${'a'.repeat(9980)}{"sessionId":"SECRET-VALUE"}`);
+    const written = pieces.join('');
+    expect(written).toHaveLength(9980 + '{"sessionId":"***'.length);
+    expect(written).not.toContain('SECRET');
+  });
+
+  it('writes an answer body after its label, cut before it is encoded', () => {
+    const rows = Array.from({ length: 5000 }, (_, i) => ({ id: i, sessionId: `S${i}`, note: 'x'.repeat(20) }));
+    LogUtils.printBody('列表:', { code: '0', data: rows });
+    const written = pieces.join('');
+    expect(written.startsWith('列表:{"code":"0","data":[{"id":0,"sessionId":"***"')).toBe(true);
+    // Rows of 60-odd characters: about 160 fit in 10,000.
+    expect(written).toContain('"id":150,');
+    expect(written).not.toContain('"id":200,');
+    expect(written).not.toMatch(/"sessionId":"S\d/);
+  });
+
+  it.each([
+    ['a text', 'plain text', 'plain text'],
+    ['a record', { toJSON: () => ({ a: 1 }) }, '{"a":1}'],
+    ['nested values', { a: [1, null, 'x'], b: undefined, c: { d: true } }, '{"a":[1,null,"x"],"c":{"d":true}}'],
+    ['null', null, 'null'],
+  ])('writes %s as the log shows it', (_what, body, expected) => {
+    LogUtils.printBody('', body);
+    expect(pieces.join('')).toBe(expected);
+  });
+
   it('writes nothing in a release build', () => {
     LogUtils._print = print;
     const g = globalThis as { __DEV__?: boolean };
@@ -110,6 +138,7 @@ describe('LogUtils.printLog', () => {
       g.__DEV__ = false;
       process.env.NODE_ENV = 'production';
       LogUtils.printLog('release build');
+      LogUtils.printBody('release build', { a: 1 });
       expect(log).toHaveBeenCalledTimes(1);
     } finally {
       g.__DEV__ = dev;

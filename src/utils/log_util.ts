@@ -114,15 +114,87 @@ export function maskSecrets(text: string): string {
   return maskPlainValues(maskJsonValues(text));
 }
 
-/** The debug log: masked in every build, written in pieces of at most 500 characters, silent in a release build. */
+/** The most of an answer body that the log shows; the rest is dropped unread. */
+export const LOG_TEXT_LIMIT = 10000;
+
+/**
+ * JSON text of `value`, written only up to `limit` characters: a list of ten
+ * thousand rows costs as much as its first few rows. Records are reached
+ * through their `toJSON`, as JSON.stringify would.
+ */
+export function encodeCut(value: unknown, limit: number = LOG_TEXT_LIMIT): string {
+  const out: string[] = [];
+  let length = 0;
+  const put = (s: string) => {
+    out.push(s);
+    length += s.length;
+  };
+  const write = (v: unknown): void => {
+    if (length >= limit) return;
+    const j = v as { toJSON?: () => unknown } | null;
+    if (j !== null && typeof j === 'object' && typeof j.toJSON === 'function') v = j.toJSON();
+    if (v === null || typeof v !== 'object') {
+      put(JSON.stringify(v) ?? 'null');
+    } else if (Array.isArray(v)) {
+      put('[');
+      for (let i = 0; i < v.length && length < limit; i++) {
+        if (i > 0) put(',');
+        write(v[i]);
+      }
+      put(']');
+    } else {
+      put('{');
+      let first = true;
+      for (const key of Object.keys(v)) {
+        if (length >= limit) break;
+        const item = (v as Record<string, unknown>)[key];
+        if (item === undefined || typeof item === 'function') continue;
+        put(first ? `${JSON.stringify(key)}:` : `,${JSON.stringify(key)}:`);
+        first = false;
+        write(item);
+      }
+      put('}');
+    }
+  };
+  write(value);
+  const text = out.join('');
+  return text.length > limit ? text.slice(0, limit) : text;
+}
+
+/**
+ * The debug log: masked in every build, written in pieces of at most 500
+ * characters, silent in a release build. A release build returns before
+ * anything is cut, encoded or masked, so logging costs nothing there.
+ */
 export class LogUtils {
   /** Where the pieces go; tests replace it to read what was written. */
   static _print: (piece: string) => void = (piece) => {
-    if (!Settings.release) console.log(piece);
+    console.log(piece);
   };
 
+  /** False in a release build: nothing is written, so nothing need be prepared. */
+  static get enabled(): boolean {
+    return !Settings.release;
+  }
+
   static printLog(text: unknown): void {
-    const masked = maskSecrets(String(text ?? ''));
+    if (!LogUtils.enabled) return;
+    LogUtils.write(String(text ?? ''));
+  }
+
+  /**
+   * Writes `label` and an answer body: a text as it came, anything else as
+   * JSON. The body is cut to its first 10,000 characters before it is
+   * encoded or masked, so a long list is never encoded or scanned whole.
+   */
+  static printBody(label: string, body: unknown): void {
+    if (!LogUtils.enabled) return;
+    const text = typeof body === 'string' ? body.slice(0, LOG_TEXT_LIMIT) : encodeCut(body);
+    LogUtils.write(label + text);
+  }
+
+  private static write(text: string): void {
+    const masked = maskSecrets(text);
     if (masked.length <= PIECE) {
       LogUtils._print(masked);
       return;

@@ -52,12 +52,29 @@ function topId(): string | undefined {
   return (top?.params as { pageId?: string } | undefined)?.pageId;
 }
 
+/** What a navigation change left on the stack. */
+export interface StackChange {
+  /** The keys of the routes on the stack. */
+  keys: ReadonlySet<string>;
+  /** The key of the route on top. */
+  top: string | undefined;
+  /** The change replaced or reset the stack (rather than pushing or popping). */
+  replaced: boolean;
+}
+
+const stackListeners = new Set<(change: StackChange) => void>();
+let replacedSinceChange = false;
+
 /** Navigation asked for before the navigator is set up, carried out once it is. */
 const early: (() => void)[] = [];
 
-function dispatch(action: Parameters<typeof navigatorKey.dispatch>[0]): void {
-  if (navigatorKey.isReady()) navigatorKey.dispatch(action);
-  else early.push(() => navigatorKey.dispatch(action));
+function dispatch(action: Parameters<typeof navigatorKey.dispatch>[0], { replacing = false } = {}): void {
+  const run = () => {
+    if (replacing) replacedSinceChange = true;
+    navigatorKey.dispatch(action);
+  };
+  if (navigatorKey.isReady()) run();
+  else early.push(run);
 }
 
 function push(name: keyof RootStackParamList, id: string, callBack?: PageCallBack): void {
@@ -93,19 +110,21 @@ export class Navigate {
 
   /** Replaces the top page by a named route. */
   static replaceNamed(route: `/${string}`): void {
-    dispatch(StackActions.replace(route, { pageId: newId() }));
+    dispatch(StackActions.replace(route, { pageId: newId() }), { replacing: true });
   }
 
   /** Replaces the top page by `page`. */
   static replacePage(page: ReactElement): void {
     const id = newId();
     pages.set(id, page);
-    dispatch(StackActions.replace('page', { pageId: id }));
+    dispatch(StackActions.replace('page', { pageId: id }), { replacing: true });
   }
 
   /** Opens a named route with every other page removed. */
   static resetToNamed(route: `/${string}`): void {
-    dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: { pageId: newId() } }] }));
+    dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: { pageId: newId() } }] }), {
+      replacing: true,
+    });
   }
 
   /** Whether the page with this id is still on the stack, and on top. */
@@ -116,6 +135,18 @@ export class Navigate {
   /** The element of a directly pushed page. */
   static pageFor(pageId: string): ReactElement | undefined {
     return pages.get(pageId);
+  }
+
+  /** The key of the route on top, or undefined before the navigator is set up. */
+  static topRouteKey(): string | undefined {
+    const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+    return state?.routes[state.index]?.key;
+  }
+
+  /** Calls `listener` after every navigation change; returns the way to stop. */
+  static addStackListener(listener: (change: StackChange) => void): () => void {
+    stackListeners.add(listener);
+    return () => stackListeners.delete(listener);
   }
 
   /** Called by the root view once the navigator is set up. */
@@ -140,6 +171,13 @@ export class Navigate {
       entry.callBack?.(result);
     }
     shownIds = now;
+    const change: StackChange = {
+      keys: new Set((state?.routes ?? []).map((route) => route.key)),
+      top: state?.routes[state.index]?.key,
+      replaced: replacedSinceChange,
+    };
+    replacedSinceChange = false;
+    stackListeners.forEach((listener) => listener(change));
   }
 }
 

@@ -7,6 +7,8 @@ export const AppTheme = {
   divider: '#ECECEC',
   /** Light text on the red bars. */
   onPrimary: '#FFFFFF',
+  /** Around the app's column in a browser window wider than a phone. */
+  outside: '#D9D9D9',
 } as const;
 
 export const AppLocale = { languageCode: 'zh', countryCode: 'CH' } as const;

@@ -1,6 +1,6 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
-import { MainStateModel } from '../../scoped_models/main_state_model';
+import { useMainStateModel } from '../../scoped_models/main_state_model';
 import type { FailedResult } from '../../scoped_models/state_conventions';
 import { LogUtils } from '../../utils/log_util';
 import { CommonText } from './common_text';
@@ -16,23 +16,38 @@ export enum VerifySmsType {
 
 export type CountDownStatus = 'dismissed' | 'forward' | 'completed';
 
+const now = (): number => performance.now();
+
 /**
- * A count-down of whole seconds, owned by the page and handed to
- * `CommonCountDownBtn`. The page may `reset()` it to end a running count-down;
- * the button disposes it when it goes away.
+ * A count-down running continuously from `seconds` to 0, owned by the page
+ * and handed to `CommonCountDownBtn`. It reads the clock, so a phone that
+ * slept or a late timer still shows the true value. The page may `reset()`
+ * it to end a running count-down; the button disposes it when it goes away.
  */
 export class CountDownController {
-  private elapsed = 0;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  /** Milliseconds run before the present course started. */
+  private doneMs = 0;
+  private startedAt: number | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
   private _status: CountDownStatus = 'dismissed';
   private readonly listeners = new Set<() => void>();
   private readonly statusListeners = new Set<(status: CountDownStatus) => void>();
 
   constructor(readonly seconds = 60) {}
 
-  /** Seconds left, from `seconds` down to 0. */
+  private get elapsedMs(): number {
+    const running = this.startedAt === undefined ? 0 : now() - this.startedAt;
+    return Math.min(this.seconds * 1000, this.doneMs + running);
+  }
+
+  /** The value, from `seconds` down to 0, with its fraction. */
+  get value(): number {
+    return this.seconds - this.elapsedMs / 1000;
+  }
+
+  /** The whole part of the value, as the button shows it. */
   get remaining(): number {
-    return this.seconds - this.elapsed;
+    return Math.floor(this.value);
   }
 
   get status(): CountDownStatus {
@@ -58,7 +73,7 @@ export class CountDownController {
   /** Back to the beginning, stopped. */
   reset(): void {
     this.stop();
-    this.elapsed = 0;
+    this.doneMs = 0;
     this.listeners.forEach((l) => l());
     this.setStatus('dismissed');
   }
@@ -66,16 +81,10 @@ export class CountDownController {
   /** Runs from where it stands to the end. */
   forward(): void {
     this.stop();
-    if (this.elapsed >= this.seconds) return;
+    if (this.elapsedMs >= this.seconds * 1000) return;
+    this.startedAt = now();
     this.setStatus('forward');
-    this.timer = setInterval(() => {
-      this.elapsed += 1;
-      this.listeners.forEach((l) => l());
-      if (this.elapsed >= this.seconds) {
-        this.stop();
-        this.setStatus('completed');
-      }
-    }, 1000);
+    this.schedule();
   }
 
   /** Stops the clock and lets go of every listener. */
@@ -85,9 +94,30 @@ export class CountDownController {
     this.statusListeners.clear();
   }
 
-  private stop(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
+  /** Wakes when the whole part next changes (just past each whole second) or at the end. */
+  private schedule(): void {
+    const elapsed = this.elapsedMs;
+    const end = this.seconds * 1000;
+    const nextChange = (this.seconds - this.remaining) * 1000 - elapsed + 1;
+    this.timer = setTimeout(() => this.tick(), Math.max(1, Math.min(nextChange, end - elapsed)));
+  }
+
+  private tick(): void {
     this.timer = undefined;
+    this.listeners.forEach((l) => l());
+    if (this.elapsedMs >= this.seconds * 1000) {
+      this.stop();
+      this.setStatus('completed');
+    } else {
+      this.schedule();
+    }
+  }
+
+  private stop(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    if (this.startedAt !== undefined) this.doneMs = this.elapsedMs;
+    this.startedAt = undefined;
   }
 
   private setStatus(status: CountDownStatus): void {
@@ -113,7 +143,7 @@ export interface CommonCountDownBtnProps {
 
 /** "获取验证码": checks the phone number, asks for a code and counts down before the next request. */
 export function CommonCountDownBtn({ phone, controller, type, testID = 'count-down-btn' }: CommonCountDownBtnProps) {
-  const model = MainStateModel.of();
+  const model = useMainStateModel();
   const [counting, setCounting] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const starting = useRef(false);

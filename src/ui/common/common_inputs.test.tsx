@@ -115,6 +115,9 @@ describe('CommonCountDownBtn', () => {
     await act(() => calls[0].callback());
     await seconds(10);
     expect(label()).toHaveTextContent('50s');
+    // The value runs continuously: half a second later its whole part is 49.
+    await act(() => jest.advanceTimersByTime(500));
+    expect(label()).toHaveTextContent('49s');
   });
 
   it("ends the count-down when the owner resets the controller; the button's own restart does not", async () => {
@@ -187,14 +190,22 @@ describe('CommonTextField', () => {
     expect(screen.getByTestId('field-clear')).toBeOnTheScreen();
   });
 
-  it('hides a password until the eye is tapped; the owner rendering again hides it again', async () => {
-    await render(<Owner password />);
-    await fireEvent.changeText(screen.getByTestId('field'), 'secret');
-    expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
+  it('keeps a password shown by the eye through typing and redraws, until the owner changes obscureText', async () => {
+    const view = await render(<Owner password />);
+    const field = () => screen.getByTestId('field');
+    await fireEvent.changeText(field(), 'secret');
+    expect(field().props.secureTextEntry).toBe(true);
     await fireEvent.press(screen.getByTestId('field-eye'));
-    expect(screen.getByTestId('field').props.secureTextEntry).toBe(false);
+    expect(field().props.secureTextEntry).toBe(false);
+    await fireEvent.changeText(field(), 'secret1');
     await fireEvent.press(screen.getByTestId('owner-renders'));
-    expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
+    expect(field().props.secureTextEntry).toBe(false);
+    await fireEvent.press(screen.getByTestId('field-eye'));
+    expect(field().props.secureTextEntry).toBe(true);
+    await fireEvent.press(screen.getByTestId('field-eye'));
+    await view.rerender(<Owner password={false} />);
+    await view.rerender(<Owner password />);
+    expect(field().props.secureTextEntry).toBe(true);
   });
 
   it('hands the typed text to the keyboard action', async () => {

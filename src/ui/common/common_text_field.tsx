@@ -6,6 +6,7 @@ import {
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextStyle,
 } from 'react-native';
 import { ScreenUtil } from '../../utils/screen_util';
 import { UIData } from '../../utils/ui_data';
@@ -45,9 +46,9 @@ export interface CommonTextFieldProps {
 
 /**
  * The outlined text field with its clear button and, for passwords, the eye.
- * What the clear and eye buttons change lasts until the owner renders the
- * field again: then the owner's values hold (the text is hidden again and
- * the clear button follows the owner's flag).
+ * The clear button's hiding lasts until the owner renders the field again;
+ * a password shown by the eye stays shown until the owner changes
+ * `obscureText`.
  */
 export function CommonTextField(props: CommonTextFieldProps) {
   const {
@@ -71,14 +72,20 @@ export function CommonTextField(props: CommonTextFieldProps) {
     testID = 'text-field',
   } = props;
 
-  // A new props object means the owner rendered again: its values take over.
+  // A new props object means the owner rendered again: its clear flag takes over.
   const [seenProps, setSeenProps] = useState(props);
-  const [revealed, setRevealed] = useState(false);
   const [clearHidden, setClearHidden] = useState(false);
   if (seenProps !== props) {
     setSeenProps(props);
-    setRevealed(false);
     setClearHidden(false);
+  }
+  // The eye's choice outlives the owner's redraws (each keystroke is one);
+  // only the owner changing `obscureText` itself takes it back.
+  const [seenObscure, setSeenObscure] = useState(obscureText);
+  const [revealed, setRevealed] = useState(false);
+  if (seenObscure !== obscureText) {
+    setSeenObscure(obscureText);
+    setRevealed(false);
   }
 
   const hidden = obscureText && !revealed;
@@ -141,6 +148,9 @@ export function CommonTextField(props: CommonTextFieldProps) {
   );
 }
 
+/** No focus ring in a browser; phones draw none. React Native's types know only the drawn styles. */
+const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+
 // The outlined box takes the field's own inner space whatever it is given.
 CommonTextField.isCommonTextField = true;
 
@@ -155,14 +165,16 @@ const styles = StyleSheet.create({
     paddingRight: 8,
   },
   bare: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
-  // The outlined box already frames the field; the browser's focus ring would draw a second frame inside it.
+  // The outlined box already frames the field. The browser's focus ring must go
+  // entirely: a transparent one still draws its light inner ring over the box's
+  // top and bottom edges.
   input: {
     flex: 1,
     color: CommonColors.darkGrey,
     paddingVertical: 8,
     paddingHorizontal: 0,
     minWidth: 0,
-    outlineColor: 'transparent',
+    ...noFocusRing,
   },
   trailing: { flexDirection: 'row', alignItems: 'center' },
 });

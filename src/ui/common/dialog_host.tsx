@@ -1,7 +1,9 @@
-import React, { useSyncExternalStore, type ReactElement } from 'react';
+import React, { cloneElement, useSyncExternalStore, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Navigate } from '../../utils/navigate';
+import { ScreenUtil, useScreenSize } from '../../utils/screen_util';
 import { CommonColors } from './common_colors';
-import { ToastOverlay } from './common_toast';
+import { ToastOverlay } from './toast_overlay';
 
 /** Closes the dialog it was handed to; a second call does nothing. */
 export type CloseDialog = () => void;
@@ -21,15 +23,27 @@ interface Entry {
   element: ReactElement;
   close: CloseDialog;
   options: DialogOptions;
+  /** The route that was on top when it opened; undefined before the navigator is set up. */
+  owner: string | undefined;
 }
 
-let entries: readonly Entry[] = [];
+interface Shown {
+  entries: readonly Entry[];
+  /** The key of the route on top. */
+  top: string | undefined;
+}
+
+let shown: Shown = { entries: [], top: undefined };
 let nextId = 0;
 const listeners = new Set<() => void>();
 
-function publish(next: readonly Entry[]): void {
-  entries = next;
+function publish(next: Shown): void {
+  shown = next;
   listeners.forEach((listener) => listener());
+}
+
+function publishEntries(entries: readonly Entry[]): void {
+  publish({ ...shown, entries });
 }
 
 function subscribe(listener: () => void): () => void {
@@ -37,7 +51,15 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-const snapshot = () => entries;
+const snapshot = () => shown;
+
+// A dialog belongs to the page that opened it: it shows only while that page
+// is on top and closes when the page leaves; a replaced or reset stack takes
+// every dialog with it, so none outlives the screen it was asked on.
+Navigate.addStackListener(({ keys, top, replaced }) => {
+  const entries = replaced ? [] : shown.entries.filter((e) => e.owner === undefined || keys.has(e.owner));
+  if (entries.length !== shown.entries.length || top !== shown.top) publish({ entries, top });
+});
 
 /**
  * Shows a modal box above every page and returns its close action. Code
@@ -48,25 +70,31 @@ export function openDialog(build: (close: CloseDialog) => ReactElement, options:
   nextId += 1;
   const id = nextId;
   const close: CloseDialog = () => {
-    if (entries.some((e) => e.id === id)) publish(entries.filter((e) => e.id !== id));
+    if (shown.entries.some((e) => e.id === id)) publishEntries(shown.entries.filter((e) => e.id !== id));
   };
-  publish([...entries, { id, element: build(close), close, options }]);
+  const owner = Navigate.topRouteKey();
+  publish({
+    top: owner ?? shown.top,
+    entries: [...shown.entries, { id, element: build(close), close, options, owner }],
+  });
   return close;
 }
 
-/** How many dialogs are open; for code that must know, and for tests. */
+/** How many dialogs are open (shown or covered by a later page); for code that must know, and for tests. */
 export function openDialogCount(): number {
-  return entries.length;
+  return shown.entries.length;
 }
 
 /** Closes every open dialog (sign-out, tests). */
 export function closeAllDialogs(): void {
-  if (entries.length > 0) publish([]);
+  if (shown.entries.length > 0) publishEntries([]);
 }
 
 /** Draws the open dialogs, newest on top. The root view places it once, above the pages. */
 export function CommonDialogHost() {
-  const open = useSyncExternalStore(subscribe, snapshot, snapshot);
+  useScreenSize();
+  const { entries, top } = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const open = entries.filter((e) => e.owner === undefined || e.owner === top);
   return (
     <>
       {open.map((entry, i) => (
@@ -79,17 +107,25 @@ export function CommonDialogHost() {
           testID={entry.options.testID ? `${entry.options.testID}-modal` : undefined}
           onRequestClose={() => entry.options.onBack?.(entry.close)}
         >
-          <View
-            style={[styles.mask, entry.options.placement === 'bottom' ? styles.bottom : styles.centre]}
-            testID={entry.options.testID ? `${entry.options.testID}-mask` : undefined}
-          >
+          <View style={styles.mask} testID={entry.options.testID ? `${entry.options.testID}-mask` : undefined}>
             <Pressable
               style={StyleSheet.absoluteFill}
               testID={entry.options.testID ? `${entry.options.testID}-outside` : undefined}
               accessible={false}
               onPress={() => entry.options.onTapOutside?.(entry.close)}
             />
-            {entry.element}
+            {/* The modal covers the whole window; the box sits in the app's column. */}
+            <View
+              pointerEvents="box-none"
+              style={[
+                styles.column,
+                { width: ScreenUtil.screenWidth },
+                entry.options.placement === 'bottom' ? styles.bottom : styles.centre,
+              ]}
+            >
+              {/* A copy, so that the box draws again at a new frame size. */}
+              {cloneElement(entry.element)}
+            </View>
           </View>
           {/* A modal covers the root view's toast; the top one shows it instead. */}
           {i === open.length - 1 ? <ToastOverlay /> : null}
@@ -100,7 +136,8 @@ export function CommonDialogHost() {
 }
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: CommonColors.dialogMask },
+  mask: { flex: 1, alignItems: 'center', backgroundColor: CommonColors.dialogMask },
+  column: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
 });

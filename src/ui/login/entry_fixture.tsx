@@ -12,7 +12,8 @@ import { MainStateModel, StateModelContext } from '../../scoped_models/main_stat
 import { LogUtils } from '../../utils/log_util';
 import { Navigate, navigatorKey, type RootStackParamList } from '../../utils/navigate';
 import { SharedPreferencesKey } from '../../utils/shared_preferences_key';
-import { CommonToast, ToastOverlay } from '../common/common_toast';
+import { CommonToast } from '../common/common_toast';
+import { ToastOverlay } from '../common/toast_overlay';
 import { closeAllDialogs, CommonDialogHost } from '../common/dialog_host';
 import { WelcomePage } from './welcome_page';
 

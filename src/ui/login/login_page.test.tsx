@@ -164,6 +164,16 @@ describe('the sign-in page', () => {
     expect(screen.getByTestId('pwd-phone')).toBeOnTheScreen();
   });
 
+  it('takes the "忘记密码？" dialog away with the form when a sign-in ends while it is open', async () => {
+    await signInWith(CARRIER.userMobile, '123456');
+    await fireEvent.press(screen.getByTestId('login-forgot'));
+    expect(screen.getByTestId('alert-dialog')).toBeOnTheScreen();
+    await bed.server.answer(LOGIN, ok(CARRIER));
+    expect(stackNames()).toEqual(['/home_page']);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(screen.queryByTestId('page-ModifyPwdPage')).toBeNull();
+  });
+
   it('says customer service is not open yet', async () => {
     await showSignIn();
     await fireEvent.press(screen.getByTestId('login-contact'));

@@ -1,4 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { Navigate } from '../../utils/navigate';
 import { md5Hex } from '../../../dev/sample_data';
 import { storePassword } from '../../scoped_models/login_state_model';
 import {
@@ -82,6 +85,15 @@ describe('the splash page', () => {
     await showStack(bed.model);
     await bed.server.answer(AGREEMENT, UNDECODABLE, { park: true });
     await bed.server.answer(LOGIN, UNDECODABLE);
+    await elapse(3000);
+    expect(stackNames()).toEqual(['/login_page']);
+  });
+
+  it('leaves for its one target even when a page was opened over it meanwhile', async () => {
+    await showStack(bed.model);
+    await act(() => Navigate.toNewPage(<Text>通知详情</Text>));
+    expect(stackNames()).toEqual(['welcome', 'page']);
+    await bed.server.answer(AGREEMENT, AGREEMENT_ANSWER, { park: true });
     await elapse(3000);
     expect(stackNames()).toEqual(['/login_page']);
   });

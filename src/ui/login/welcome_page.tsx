@@ -35,8 +35,11 @@ export function WelcomePage() {
       if (left) return;
       left = true;
       LogUtils.printLog('跳转界面');
-      if (isLogin && (flag || StringsHelper.isEmpty(Constant.agreementCode))) Navigate.replaceNamed('/home_page');
-      else Navigate.replaceNamed('/login_page');
+      // A reset, not a replace: a page opened meanwhile (a notification at
+      // cold start) must not be the one replaced, with the splash left above.
+      Navigate.resetToNamed(
+        isLogin && (flag || StringsHelper.isEmpty(Constant.agreementCode)) ? '/home_page' : '/login_page',
+      );
     };
 
     model.getAgreement(() => {

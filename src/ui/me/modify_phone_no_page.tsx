@@ -11,7 +11,7 @@ import { useCountDownController, VerifySmsType } from '../common/common_count_do
 import { CommonScaffold } from '../common/common_scaffold';
 import { CommonToast, ToastIconType } from '../common/common_toast';
 import { info, SmsCodeField, SmsPhoneRow } from '../login/account_form_rows';
-import { usePageTimers } from './page_timers';
+import { usePageTimers } from '../common/page_timers';
 
 /** The wait before the count-down is made ready for the next phone number. */
 export const RESET_DELAY_MS = 100;

@@ -12,7 +12,7 @@ import { CommonScaffold } from '../common/common_scaffold';
 import { CommonText } from '../common/common_text';
 import { CommonToast, ToastIconType } from '../common/common_toast';
 import { info, OutlinedField, SmsCodeField, SmsPhoneRow } from '../login/account_form_rows';
-import { usePageTimers } from './page_timers';
+import { usePageTimers } from '../common/page_timers';
 
 /** Where the password page was opened: the sign-in page's "忘记密码？", or the signed-in user's settings. */
 export enum ModifyPwdType {

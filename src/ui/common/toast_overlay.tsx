@@ -1,89 +1,10 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { ScreenUtil } from '../../utils/screen_util';
+import { CommonToast, type ToastLook, type ToastState } from './common_toast';
 
-export enum ToastIconType {
-  LOADING = 'LOADING',
-  INFO = 'INFO',
-  SUCCESS = 'SUCCESS',
-  FAILED = 'FAILED',
-  NOTHING = 'NOTHING',
-  MIC = 'MIC',
-}
-
-type Look = 'plain' | 'success' | 'failed' | 'loading' | 'mic';
-
-export interface ToastState {
-  readonly look: Look;
-  readonly text: string;
-  /** The NOTHING kind is drawn with less height. */
-  readonly compact: boolean;
-}
-
-/** How long success, failure and plain messages stay. */
-export const TOAST_DURATION_MS = 2000;
-
-let current: ToastState | undefined;
-let hideTimer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<() => void>();
-
-function publish(next: ToastState | undefined): void {
-  current = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-function getSnapshot(): ToastState | undefined {
-  return current;
-}
-
-/** The one channel for short messages and the loading indicator, drivable from any code. */
-export class CommonToast {
-  static show({ msg, type = ToastIconType.NOTHING }: { msg?: string | null; type?: ToastIconType } = {}): void {
-    if (hideTimer !== undefined) clearTimeout(hideTimer);
-    hideTimer = undefined;
-    const text = msg ?? undefined;
-    let next: ToastState;
-    switch (type) {
-      case ToastIconType.SUCCESS:
-        next = { look: 'success', text: text ?? '成功', compact: false };
-        break;
-      case ToastIconType.FAILED:
-        next = { look: 'failed', text: text ?? '失败', compact: false };
-        break;
-      case ToastIconType.LOADING:
-        next = { look: 'loading', text: text ?? '加载中...', compact: false };
-        break;
-      case ToastIconType.MIC:
-        next = { look: 'mic', text: '录音中', compact: false };
-        break;
-      default:
-        next = { look: 'plain', text: text ?? '', compact: type === ToastIconType.NOTHING };
-    }
-    publish(next);
-    if (next.look !== 'loading' && next.look !== 'mic') {
-      hideTimer = setTimeout(() => {
-        hideTimer = undefined;
-        publish(undefined);
-      }, TOAST_DURATION_MS);
-    }
-  }
-
-  static dismiss(): void {
-    if (current === undefined) return;
-    if (hideTimer !== undefined) clearTimeout(hideTimer);
-    hideTimer = undefined;
-    publish(undefined);
-  }
-
-  /** What the overlay shows now; for code that must know, and for tests. */
-  static get current(): ToastState | undefined {
-    return current;
-  }
+function snapshot(): ToastState | undefined {
+  return CommonToast.current;
 }
 
 function Wave() {
@@ -119,7 +40,7 @@ function Wave() {
   );
 }
 
-function Icon({ look }: { look: Look }) {
+function Icon({ look }: { look: ToastLook }) {
   switch (look) {
     case 'loading':
       return <ActivityIndicator color="#FFFFFF" size="large" style={styles.icon} />;
@@ -136,7 +57,7 @@ function Icon({ look }: { look: Look }) {
 
 /** The global overlay the root view places above every page. While shown it takes every touch. */
 export function ToastOverlay() {
-  const toast = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  const toast = useSyncExternalStore(CommonToast.subscribe, snapshot, snapshot);
   if (!toast) return null;
   const mic = toast.look === 'mic';
   const padH = ScreenUtil.setWidth(mic ? 50 : 16);

@@ -5,11 +5,12 @@ import { Navigate, usePageId } from '../../utils/navigate';
 type Timer = ReturnType<typeof setTimeout>;
 
 /**
- * A form page's own delayed actions, dropped when the page goes (`onDrop`
- * then runs instead, for what must not be left behind, such as a loading
- * toast). `closeLater` closes the page `Constant.tipDialogDurationTime` after
- * a success, but only while it is still on top: a page the user already left
- * must not take whatever is on top with it.
+ * The one way a page runs its own delayed work and closes itself after a
+ * delay. Timers are dropped when the page goes (`onDrop` then runs instead,
+ * for what must not be left behind, such as a loading toast). `closeLater`
+ * closes this page after `ms` (by default `Constant.tipDialogDurationTime`),
+ * but only while it is still on top: a page the user already left must not
+ * take whatever is on top with it.
  */
 export function usePageTimers() {
   const pageId = usePageId();
@@ -41,8 +42,8 @@ export function usePageTimers() {
     timers.current.set(timer, onDrop);
   };
 
-  const closeLater = () =>
-    later(Constant.tipDialogDurationTime, () => {
+  const closeLater = (ms: number = Constant.tipDialogDurationTime) =>
+    later(ms, () => {
       if (Navigate.isOnTop(pageId)) Navigate.closePage();
     });
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { CommonToast, ToastIconType, ToastOverlay } from './common_toast';
+import { CommonToast, ToastIconType } from './common_toast';
+import { ToastOverlay } from './toast_overlay';
 
 describe('CommonToast', () => {
   beforeEach(() => jest.useFakeTimers());
