@@ -2,6 +2,7 @@ import { accountMainRoutes } from './account_service';
 import { companyMainRoutes } from './company_service';
 import { driverMainRoutes } from './driver_service';
 import { messageMainRoutes } from './message_service';
+import { photoMainRoutes } from './photo_service';
 import type { DevHandler } from './server';
 
 export type DevRoute = [method: 'GET' | 'POST', route: string, handler: DevHandler];
@@ -12,4 +13,5 @@ export const mainRoutes: DevRoute[] = [
   ...driverMainRoutes,
   ...messageMainRoutes,
   ...companyMainRoutes,
+  ...photoMainRoutes,
 ];
