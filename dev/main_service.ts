@@ -4,6 +4,7 @@ import { driverMainRoutes } from './driver_service';
 import { messageMainRoutes } from './message_service';
 import { photoMainRoutes } from './photo_service';
 import type { DevHandler } from './server';
+import { vehicleMainRoutes } from './vehicle_service';
 
 export type DevRoute = [method: 'GET' | 'POST', route: string, handler: DevHandler];
 
@@ -14,4 +15,5 @@ export const mainRoutes: DevRoute[] = [
   ...messageMainRoutes,
   ...companyMainRoutes,
   ...photoMainRoutes,
+  ...vehicleMainRoutes,
 ];

@@ -33,6 +33,12 @@ export const IconFontCodes = {
   tabTransport: 0xe62f,
   tabMessage: 0xe634,
   tabMe: 0xe62a,
+  /** "编辑" on the vehicle cards. */
+  edit: 0xe639,
+  /** "删除" on the vehicle cards. */
+  delete: 0xe625,
+  /** The vehicle schedule's date row. */
+  calendar: 0xe640,
 } as const;
 
 const GLYPHS: Readonly<Record<number, KitIconName>> = {
@@ -44,6 +50,9 @@ const GLYPHS: Readonly<Record<number, KitIconName>> = {
   [IconFontCodes.tabTransport]: 'reader-outline',
   [IconFontCodes.tabMessage]: 'chatbox-outline',
   [IconFontCodes.tabMe]: 'person-outline',
+  [IconFontCodes.edit]: 'create-outline',
+  [IconFontCodes.delete]: 'trash-outline',
+  [IconFontCodes.calendar]: 'calendar-outline',
 };
 
 /** The glyph that stands for a code point of "iconfont"; undefined for one we do not know. */
