@@ -1,3 +1,5 @@
+import { samplePhotoId } from './photo_service';
+
 /** A carrier company as the service keeps it, by the carrier account's `userId`. */
 export interface SampleCompany {
   carrierId: number;
@@ -43,8 +45,9 @@ export function createCompanyData(): CompanyData {
           createTime: '2024-03-01 09:00:00',
           status: '1',
           creatorId: 1,
-          businessLicenseId: '5f0c00000000000000000001',
-          frontCartId: '5f0c00000000000000000002',
+          // The emblem side is not on file yet.
+          businessLicenseId: samplePhotoId('licence.jpg'),
+          frontCartId: samplePhotoId('receipt.jpg'),
         },
       ],
     ]),

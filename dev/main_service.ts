@@ -5,6 +5,7 @@ import { messageMainRoutes } from './message_service';
 import { photoMainRoutes } from './photo_service';
 import type { DevHandler } from './server';
 import { vehicleMainRoutes } from './vehicle_service';
+import { whiteListMainRoutes } from './white_list_service';
 
 export type DevRoute = [method: 'GET' | 'POST', route: string, handler: DevHandler];
 
@@ -16,4 +17,5 @@ export const mainRoutes: DevRoute[] = [
   ...companyMainRoutes,
   ...photoMainRoutes,
   ...vehicleMainRoutes,
+  ...whiteListMainRoutes,
 ];

@@ -12,6 +12,7 @@ import { SharedPreferencesKey } from '../utils/shared_preferences_key';
 import { answerOnce } from './answer_once';
 import { AccountPrefsKey } from './login_state_model';
 import type { StateBase } from './state_mixin';
+import { WhiteListState } from './white_list_state';
 import {
   loadMorePagedList,
   loadPagedList,
@@ -143,7 +144,7 @@ function exchange<R extends MainEnvelope>(
 
 /** The part of the application state that holds waybills and gate queue; weighbridge, receipts, guide and route; white list and goods types. */
 export function TransportDriverStateModel<TBase extends StateBase>(Base: TBase) {
-  abstract class TransportDriverStateModel extends Base {
+  abstract class TransportDriverStateModel extends WhiteListState(Base) {
     readonly orderStateList: readonly string[] = ORDER_STATE_LIST;
 
     /** The driver's waybills under the status filter, ten at a time by `skip`. */
