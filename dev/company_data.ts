@@ -39,7 +39,7 @@ export function createCompanyData(): CompanyData {
           creditCode: '91370100MA3C5XXX0Q',
           contactPerson: '赵经理',
           legalPerson: '赵顺达',
-          legallPersonId: '370102198001011236',
+          legallPersonId: '370102198001011237',
           companyId: 11,
           creator: 'admin',
           createTime: '2024-03-01 09:00:00',

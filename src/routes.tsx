@@ -20,8 +20,16 @@ export const routes: readonly (readonly [`/${string}`, () => ComponentType])[] =
   ['/home_page', () => (require('./ui/home/home_page') as typeof import('./ui/home/home_page')).HomePage],
   ['/login_page', () => LoginPage],
   ['/quote_record_page', placeholder('QuoteRecordPage')],
-  ['/company_info_page', placeholder('CompanyInfoPage')],
-  ['/company_info_modify_page', placeholder('CompanyInfoModifyPage')],
+  [
+    '/company_info_page',
+    () => (require('./ui/me/company_info_page') as typeof import('./ui/me/company_info_page')).CompanyInfoPage,
+  ],
+  [
+    '/company_info_modify_page',
+    () =>
+      (require('./ui/me/company_info_modify_page') as typeof import('./ui/me/company_info_modify_page'))
+        .CompanyInfoModifyPage,
+  ],
   ['/setting_page', placeholder('SettingPage')],
   ['/about_us_page', placeholder('AboutUsPage')],
   ['/modify_phone_no_page', () => ModifyPhoneNoPage],

@@ -39,6 +39,8 @@ export const IconFontCodes = {
   delete: 0xe625,
   /** The vehicle schedule's date row. */
   calendar: 0xe640,
+  /** The company information's mark of a photo on file. */
+  checked: 0xe627,
 } as const;
 
 const GLYPHS: Readonly<Record<number, KitIconName>> = {
@@ -53,6 +55,7 @@ const GLYPHS: Readonly<Record<number, KitIconName>> = {
   [IconFontCodes.edit]: 'create-outline',
   [IconFontCodes.delete]: 'trash-outline',
   [IconFontCodes.calendar]: 'calendar-outline',
+  [IconFontCodes.checked]: 'checkmark-circle',
 };
 
 /** The glyph that stands for a code point of "iconfont"; undefined for one we do not know. */
