@@ -4,6 +4,7 @@ import { driverMainRoutes } from './driver_service';
 import { messageMainRoutes } from './message_service';
 import { photoMainRoutes } from './photo_service';
 import type { DevHandler } from './server';
+import { tenderMainRoutes } from './tender_service';
 import { vehicleMainRoutes } from './vehicle_service';
 import { whiteListMainRoutes } from './white_list_service';
 
@@ -12,6 +13,7 @@ export type DevRoute = [method: 'GET' | 'POST', route: string, handler: DevHandl
 /** The main service's endpoints: [method, path under /ulvi-rest/, handler], one list per feature. */
 export const mainRoutes: DevRoute[] = [
   ...accountMainRoutes,
+  ...tenderMainRoutes,
   ...driverMainRoutes,
   ...messageMainRoutes,
   ...companyMainRoutes,

@@ -4,6 +4,7 @@ import { createDriverData, type DriverData } from './driver_data';
 import { createMessageData, type MessageData } from './message_data';
 import { createVehicleData, type VehicleData } from './vehicle_data';
 import { createWhiteListData, REJECTED_DRIVER, type WhiteListData } from './white_list_data';
+import { createTenderData, type TenderData } from './tender_data';
 
 /** The lower-case hex MD5 the app sends in place of a password. */
 export function md5Hex(text: string): string {
@@ -71,6 +72,8 @@ export interface SampleData {
   vehicles: VehicleData;
   /** The drivers' white-list applications and the goods types. */
   whiteList: WhiteListData;
+  /** Tenders and the sample carrier's quotations. */
+  tender: TenderData;
 }
 
 /** The password of every sample account, for local trying only. */
@@ -133,6 +136,7 @@ export function createSampleData(log: (line: string) => void): SampleData {
     company: createCompanyData(),
     vehicles: createVehicleData(),
     whiteList: createWhiteListData(),
+    tender: createTenderData(),
   };
 }
 

@@ -13,6 +13,20 @@ const RESIZE: Readonly<Record<ImageFit, 'cover' | 'contain' | 'stretch'>> = {
   fill: 'stretch',
 };
 
+/**
+ * The decoded size: React Native hands it as `source`; a browser hands the
+ * element's load event, whose target knows its natural size.
+ */
+function loadedSize(nativeEvent: unknown): { width: number; height: number } {
+  const event = nativeEvent as
+    | { source?: { width?: number; height?: number }; target?: { naturalWidth?: number; naturalHeight?: number } }
+    | undefined;
+  return {
+    width: event?.source?.width ?? event?.target?.naturalWidth ?? 0,
+    height: event?.source?.height ?? event?.target?.naturalHeight ?? 0,
+  };
+}
+
 // Written without JSX: platform stand-ins are plain .ts modules.
 export function PlatformImage({ source, style, fit = 'cover', onLoad, onError, testID }: PlatformImageProps) {
   return createElement(Image, {
@@ -20,8 +34,17 @@ export function PlatformImage({ source, style, fit = 'cover', onLoad, onError, t
     style,
     resizeMode: RESIZE[fit],
     onLoad: (event: { nativeEvent?: unknown } | undefined) => {
-      const size = (event?.nativeEvent as { source?: { width?: number; height?: number } } | undefined)?.source;
-      onLoad?.({ width: size?.width ?? 0, height: size?.height ?? 0 });
+      if (!onLoad) return;
+      const size = loadedSize(event?.nativeEvent);
+      onLoad(size);
+      // A browser's load event may not carry the size: ask for it (the picture is cached by now).
+      if (size.width === 0 && typeof source !== 'number' && typeof document !== 'undefined') {
+        Image.getSize(
+          source.uri,
+          (width, height) => onLoad({ width, height }),
+          () => undefined,
+        );
+      }
     },
     onError: () => onError?.(),
     testID,

@@ -2,7 +2,6 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,8 +9,6 @@ import {
   useWindowDimensions,
   View,
   type GestureResponderEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { displayUri } from '../../platform/files';
 import { PlatformImage } from '../../platform/image';
@@ -19,6 +16,7 @@ import { Navigate } from '../../utils/navigate';
 import { ScreenUtil } from '../../utils/screen_util';
 import { CommonColors } from './common_colors';
 import { pictureAddress } from './common_image_display_widget';
+import { ImagePager } from './common_image_pager';
 import { KitIcon } from './icon_font';
 
 /** A stored picture's id (or an address), or a local file not uploaded yet. */
@@ -83,7 +81,7 @@ export interface CommonImageBigProps {
  */
 export function CommonImageBig({ pictures, index = 0 }: CommonImageBigProps) {
   const navigation = useContext(NavigationContext);
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const start = Math.min(Math.max(0, index), Math.max(0, pictures.length - 1));
   const [imageIndex, setImageIndex] = useState(start);
   const tapDown = useRef<{ x: number; y: number } | undefined>(undefined);
@@ -95,11 +93,6 @@ export function CommonImageBig({ pictures, index = 0 }: CommonImageBigProps) {
 
   if (pictures.length === 0) return <View style={styles.page} testID="image-viewer" />;
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
-    const next = Math.min(Math.max(0, page), pictures.length - 1);
-    if (next !== imageIndex) setImageIndex(next);
-  };
   const onTouchStart = (event: GestureResponderEvent) => {
     tapDown.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
   };
@@ -115,18 +108,12 @@ export function CommonImageBig({ pictures, index = 0 }: CommonImageBigProps) {
   return (
     <View style={[styles.page, { backgroundColor: VIEWER_GROUND }]} testID="image-viewer">
       <View style={styles.fill} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} testID="image-viewer-pager">
-        <FlatList
-          data={pictures}
-          keyExtractor={(_, i) => String(i)}
-          horizontal
-          pagingEnabled
-          bounces
-          showsHorizontalScrollIndicator={false}
-          initialScrollIndex={start}
-          getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          renderItem={({ item }) => <ViewerPage picture={item} width={width} height={height} />}
+        <ImagePager
+          items={pictures}
+          index={start}
+          keyOf={(_, i) => String(i)}
+          renderPage={(item, pageWidth) => <ViewerPage picture={item} width={pageWidth} height={height} />}
+          onPageChanged={setImageIndex}
           testID="image-viewer-list"
         />
       </View>

@@ -113,7 +113,7 @@ export function CommonPhotoRotate({
     <Pressable onPress={onTap} style={{ width, height }} testID={testID}>
       <Image
         source={square ? PhotoAssets.dotLineBgSquare : PhotoAssets.dotLineBg}
-        style={[StyleSheet.absoluteFill, { left: inset, right: inset }]}
+        style={[styles.frame, { left: inset, width: Math.max(0, width - 2 * inset), height }]}
         resizeMode="contain"
       />
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
@@ -162,5 +162,6 @@ export function CommonPhotoRotate({
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
+  frame: { position: 'absolute', top: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -41,6 +41,18 @@ export const IconFontCodes = {
   calendar: 0xe640,
   /** The company information's mark of a photo on file. */
   checked: 0xe627,
+  /** The quote button of a tender row and the price label of the quotation form. */
+  quote: 0xe61d,
+  /** The goods line of a tender row. */
+  goods: 0xe622,
+  /** The place mark of a start or end address. */
+  place: 0xe61e,
+  /** The small arrow of the route line, above the end mark. */
+  routeArrow: 0xe621,
+  /** The not-won stamp of a quote record. */
+  notWonStamp: 0xe62e,
+  /** The won stamp of a quote record. */
+  wonStamp: 0xe632,
 } as const;
 
 const GLYPHS: Readonly<Record<number, KitIconName>> = {
@@ -56,6 +68,12 @@ const GLYPHS: Readonly<Record<number, KitIconName>> = {
   [IconFontCodes.delete]: 'trash-outline',
   [IconFontCodes.calendar]: 'calendar-outline',
   [IconFontCodes.checked]: 'checkmark-circle',
+  [IconFontCodes.quote]: 'create-outline',
+  [IconFontCodes.goods]: 'cube-outline',
+  [IconFontCodes.place]: 'location-sharp',
+  [IconFontCodes.routeArrow]: 'caret-down',
+  [IconFontCodes.notWonStamp]: 'close-circle-outline',
+  [IconFontCodes.wonStamp]: 'ribbon-outline',
 };
 
 /** The glyph that stands for a code point of "iconfont"; undefined for one we do not know. */
