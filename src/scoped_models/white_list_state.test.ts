@@ -5,7 +5,7 @@ import { LIST_STATE } from '../utils/constant';
 import { LogUtils } from '../utils/log_util';
 import { freshDevice } from './account_fixture';
 import { MainStateModel } from './main_state_model';
-import { applicationToSend, registerDateToSend, whiteListCheckText } from './white_list_state';
+import { applicationToSend, registerDateToSend, replacePhotoIds, whiteListCheckText } from './white_list_state';
 
 const CREATE = 'basic/whitelist/createWhitelist';
 const EDIT = 'basic/whitelist/editWhitelist';
@@ -285,5 +285,25 @@ describe('the application sent', () => {
       }),
     );
     expect(form.registerDate).toBe('2020-05-01');
+  });
+});
+
+describe('the photo groups', () => {
+  it('take a grid report into their own list, a photo still uploading as null', () => {
+    const form = complete({ envProtectLogoAttUuids: ['a1'] });
+    replacePhotoIds(form, 'envProtectLogoAttUuids', ['a1', undefined, 'a3']);
+    expect(form.envProtectLogoAttUuids).toEqual(['a1', null, 'a3']);
+  });
+
+  it('a report without a list, from a grid that went, empties its own group only', () => {
+    const form = complete();
+    replacePhotoIds(form, 'vehicleLicenseAttUuids', undefined);
+    expect(form.vehicleLicenseAttUuids).toEqual([]);
+    expect([form.envProtectLogoAttUuids, form.envProtectAccompanyAttUuids, form.carAttUuids]).toEqual([
+      ['a1'],
+      ['c1'],
+      ['d1'],
+    ]);
+    expect(whiteListCheckText(form)).toBe('请选择上传行驶证');
   });
 });

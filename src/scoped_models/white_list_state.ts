@@ -45,6 +45,19 @@ export const WHITE_LIST_PHOTO_GROUPS = [
 
 export type WhiteListPhotoGroup = (typeof WHITE_LIST_PHOTO_GROUPS)[number][0];
 
+/**
+ * Takes a photo grid's report into its group's id list (a null id for a photo
+ * still uploading). A report without a list comes when the grid goes; it
+ * empties that group only.
+ */
+export function replacePhotoIds(
+  application: WhiteListCreateModel,
+  group: WhiteListPhotoGroup,
+  ids: readonly (string | null | undefined)[] | undefined,
+): void {
+  application[group] = (ids ?? []).map((id) => id ?? null);
+}
+
 const blank = (value: string | undefined) => value === undefined || value.trim() === '';
 
 /** The text of the first check an application fails, in the form's order; undefined when it may be sent. */
