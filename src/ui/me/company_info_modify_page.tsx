@@ -1,5 +1,6 @@
 import React, { useReducer, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { displayUri, fileNameOf } from '../../platform/files';
 import type { PickedImage } from '../../platform/image_picker';
 import { useMainStateModel, type MainStateModel } from '../../scoped_models/main_state_model';
 import { useModel } from '../../scoped_models/use_model';
@@ -98,7 +99,8 @@ export function CompanyInfoModifyPage() {
       LogUtils.printLog(`照片回调：${image?.path ?? 'null'}`);
       // A cancelled pick keeps the photo the slot already has.
       if (!image || !mounted.current) return;
-      const file: PickedImageFile = { uri: image.path };
+      // Sent from an address the request layer can read, under the picked file's own name.
+      const file: PickedImageFile = { uri: displayUri(image.path), name: fileNameOf(image.path) };
       model[slot.file] = file;
       rebuild();
     });

@@ -43,7 +43,7 @@ export function MeStandIn() {
   };
 
   return (
-    <CommonScaffold appTitle="我的" showLeftButton={false} testID="page-MePage">
+    <CommonScaffold showAppBar={false} testID="page-MePage">
       <View style={{ padding: UIData.spaceSize16 }}>
         {model.roleType === '1' ? (
           <>
