@@ -8,6 +8,7 @@ import { waybillDetailMainRoutes } from './waybill_detail_service';
 import { tenderMainRoutes } from './tender_service';
 import { transportMainRoutes, withTransportDetail } from './transport_service';
 import { vehicleMainRoutes } from './vehicle_service';
+import { whiteListMainRoutes } from './white_list_service';
 
 export type DevRoute = [method: 'GET' | 'POST', route: string, handler: DevHandler];
 
@@ -22,4 +23,5 @@ export const mainRoutes: DevRoute[] = [
   ...vehicleMainRoutes,
   ...waybillDetailMainRoutes,
   ...photoMainRoutes,
+  ...whiteListMainRoutes,
 ];

@@ -6,6 +6,7 @@ import { createTransportData, type TransportData } from './transport_data';
 import { createDriverData, type DriverData } from './driver_data';
 import { createMessageData, type MessageData } from './message_data';
 import { createVehicleData, type VehicleData } from './vehicle_data';
+import { createWhiteListData, REJECTED_DRIVER, type WhiteListData } from './white_list_data';
 
 /** The lower-case hex MD5 the app sends in place of a password. */
 export function md5Hex(text: string): string {
@@ -77,6 +78,8 @@ export interface SampleData {
   company: CompanyData;
   /** The carriers' vehicle archives and schedules. */
   vehicles: VehicleData;
+  /** The drivers' white-list applications and the goods types. */
+  whiteList: WhiteListData;
 }
 
 /** The password of every sample account, for local trying only. */
@@ -112,6 +115,7 @@ const SEED_ACCOUNTS: Omit<SampleAccount, 'passwordDigest'>[] = [
     parkCode: 'YQ001',
     whitelistStatus: 'SHTG',
   },
+  REJECTED_DRIVER,
 ];
 
 export function createSampleData(log: (line: string) => void): SampleData {
@@ -140,6 +144,7 @@ export function createSampleData(log: (line: string) => void): SampleData {
     messages: createMessageData(driver.waybills),
     company: createCompanyData(),
     vehicles: createVehicleData(),
+    whiteList: createWhiteListData(),
   };
 }
 

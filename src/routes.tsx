@@ -23,8 +23,16 @@ export const routes: readonly (readonly [`/${string}`, () => ComponentType])[] =
     '/quote_record_page',
     () => (require('./ui/tender/quote_record_page') as typeof import('./ui/tender/quote_record_page')).QuoteRecordPage,
   ],
-  ['/company_info_page', placeholder('CompanyInfoPage')],
-  ['/company_info_modify_page', placeholder('CompanyInfoModifyPage')],
+  [
+    '/company_info_page',
+    () => (require('./ui/me/company_info_page') as typeof import('./ui/me/company_info_page')).CompanyInfoPage,
+  ],
+  [
+    '/company_info_modify_page',
+    () =>
+      (require('./ui/me/company_info_modify_page') as typeof import('./ui/me/company_info_modify_page'))
+        .CompanyInfoModifyPage,
+  ],
   ['/setting_page', () => (require('./ui/me/setting_page') as typeof import('./ui/me/setting_page')).SettingPage],
   ['/about_us_page', () => (require('./ui/me/about_us_page') as typeof import('./ui/me/about_us_page')).AboutUsPage],
   ['/modify_phone_no_page', () => ModifyPhoneNoPage],

@@ -28,6 +28,8 @@ export const IconFontCodes = {
   photo: 0xe62d,
   /** The carrier's message button. */
   message: 0xe644,
+  /** The company information's mark of a photo on file. */
+  checked: 0xe627,
   /** The quote button of a tender row and the price label of the quotation form. */
   quote: 0xe61d,
   /** The goods line of a tender row. */
@@ -66,6 +68,7 @@ const GLYPHS: Readonly<Record<number, KitIconName>> = {
   [IconFontCodes.customerService]: 'headset-outline',
   [IconFontCodes.photo]: 'camera-outline',
   [IconFontCodes.message]: 'chatbubble-ellipses-outline',
+  [IconFontCodes.checked]: 'checkmark-circle',
   [IconFontCodes.quote]: 'create-outline',
   [IconFontCodes.goods]: 'cube-outline',
   [IconFontCodes.place]: 'location-sharp',

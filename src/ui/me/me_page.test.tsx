@@ -8,6 +8,9 @@ import { AccountPrefsKey, PASSWORD_KEY } from '../../scoped_models/login_state_m
 import type { MainStateModel } from '../../scoped_models/main_state_model';
 import { Navigate, navigatorKey } from '../../utils/navigate';
 import {
+  ok,
+  refused,
+  toastText,
   readPrefs,
   settle,
   setUpEntryTests,
@@ -17,6 +20,8 @@ import {
   storePref,
 } from '../login/entry_fixture';
 import { MePage } from './me_page';
+
+const WHITE_LIST_DETAIL = 'basic/whitelist/findWhitelistDetail';
 
 const bed = setUpEntryTests();
 
@@ -124,24 +129,26 @@ describe('the white-list row', () => {
   });
 
   it('loads a rejected application by plate first and opens the form filled with it', async () => {
-    const last = WhiteListCreateModel.fromJson({ plateNumber: '鲁A12345', companyName: '顺达运输有限公司' });
-    const load = jest.fn((_plate: string, callback: (m?: WhiteListCreateModel) => void) => callback(last));
-    Object.assign(bed.model, { loadWhiteListDetail: load });
     await showMe({ ...DRIVER, whitelistStatus: 'SHBTG' });
     const open = jest.spyOn(Navigate, 'toNewPage');
     await fireEvent.press(screen.getByText('提交白名单审批'));
     await settle();
-    expect(load.mock.calls[0][0]).toBe('鲁A12345');
-    expect(open.mock.calls[0][0].props).toEqual({ isNew: false, model: last });
+    expect(bed.server.to(WHITE_LIST_DETAIL)[0].fields).toEqual({ plateNumber: '鲁A12345' });
+    expect(open).not.toHaveBeenCalled();
+    await bed.server.answer(WHITE_LIST_DETAIL, ok({ plateNumber: '鲁A12345', companyName: '顺达运输有限公司' }));
+    const props = open.mock.calls[0][0].props as { isNew: boolean; model?: WhiteListCreateModel };
+    expect(props.isNew).toBe(false);
+    expect(props.model?.companyName).toBe('顺达运输有限公司');
+    expect(screen.getByTestId('page-CreateWhiteListApplyPage')).toBeOnTheScreen();
   });
 
   it('opens nothing when the rejected application cannot be loaded', async () => {
-    // A failed load shows its own toast and never calls back.
-    Object.assign(bed.model, { loadWhiteListDetail: jest.fn() });
     await showMe({ ...DRIVER, whitelistStatus: 'SHBTG' });
     const depth = stackNames().length;
     await fireEvent.press(screen.getByText('提交白名单审批'));
     await settle();
+    await bed.server.answer(WHITE_LIST_DETAIL, refused('1', '白名单信息不存在'));
+    expect(toastText()).toBe('白名单信息不存在');
     expect(stackNames()).toHaveLength(depth);
   });
 });

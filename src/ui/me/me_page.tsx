@@ -49,11 +49,6 @@ function openModifyPassword(): void {
   Navigate.toNewPage(<ModifyPwdPage type={ModifyPwdType.AFTER_LOGIN} />);
 }
 
-/** The white-list detail load of the driver state, where it is part of the model. */
-type WhiteListDetailLoader = {
-  loadWhiteListDetail?: (plateNumber: string, callback: (model?: WhiteListCreateModel) => void) => void;
-};
-
 /**
  * The white-list row: a rejected application is loaded first and opens the
  * form filled in; a first application opens it empty. A sent application
@@ -70,8 +65,7 @@ function openWhiteList(model: MainStateModel, rebuild: () => void): void {
       },
     });
   };
-  const loader = (model as unknown as WhiteListDetailLoader).loadWhiteListDetail;
-  if (status === 'SHBTG' && loader) loader.call(model, model.carNo ?? '', go2WhiteListPage);
+  if (status === 'SHBTG') void model.loadWhiteListDetail(model.carNo ?? '', go2WhiteListPage);
   else go2WhiteListPage();
 }
 
