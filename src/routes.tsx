@@ -1,15 +1,7 @@
-import React, { type ComponentType } from 'react';
-import { PlaceholderPage } from './ui/common/placeholder_page';
+import { type ComponentType } from 'react';
 import { LoginPage } from './ui/login/login_page';
 import { ModifyPhoneNoPage } from './ui/me/modify_phone_no_page';
 import { vehiclePages } from './ui/me/vehicle_routes';
-
-/** A getter of the plain page titled `name`, made once: the navigator asks for it on every render. */
-function placeholder(name: string): () => ComponentType {
-  const Page = () => <PlaceholderPage title={name} />;
-  Page.displayName = name;
-  return () => Page;
-}
 
 /**
  * The named routes, in the order the root view registers them; each builds
