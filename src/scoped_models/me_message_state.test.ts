@@ -110,7 +110,7 @@ describe('the message list', () => {
 
   it('drops the answer of a load that a refresh replaced', async () => {
     model.loadMessageList();
-    await model.messageHandleRefresh({ preRefresh: true });
+    void model.messageHandleRefresh({ preRefresh: true });
     await server.answer(LIST, page([7], 1));
     expect(model.messageList).toHaveLength(0);
     await server.answer(LIST, page([1, 2], 2));
