@@ -3,12 +3,14 @@ import { companyMainRoutes } from './company_service';
 import { driverMainRoutes } from './driver_service';
 import { messageMainRoutes } from './message_service';
 import type { DevHandler } from './server';
+import { tenderMainRoutes } from './tender_service';
 
 export type DevRoute = [method: 'GET' | 'POST', route: string, handler: DevHandler];
 
 /** The main service's endpoints: [method, path under /ulvi-rest/, handler], one list per feature. */
 export const mainRoutes: DevRoute[] = [
   ...accountMainRoutes,
+  ...tenderMainRoutes,
   ...driverMainRoutes,
   ...messageMainRoutes,
   ...companyMainRoutes,

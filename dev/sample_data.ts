@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { createCompanyData, type CompanyData } from './company_data';
 import { createDriverData, type DriverData } from './driver_data';
 import { createMessageData, type MessageData } from './message_data';
+import { createTenderData, type TenderData } from './tender_data';
 
 /** The lower-case hex MD5 the app sends in place of a password. */
 export function md5Hex(text: string): string {
@@ -65,6 +66,8 @@ export interface SampleData {
   messages: MessageData;
   /** The carriers' company information. */
   company: CompanyData;
+  /** Tenders and the sample carrier's quotations. */
+  tender: TenderData;
 }
 
 /** The password of every sample account, for local trying only. */
@@ -124,6 +127,7 @@ export function createSampleData(log: (line: string) => void): SampleData {
     driver,
     messages: createMessageData(driver.waybills),
     company: createCompanyData(),
+    tender: createTenderData(),
   };
 }
 

@@ -18,7 +18,10 @@ function placeholder(name: string): () => ComponentType {
 export const routes: readonly (readonly [`/${string}`, () => ComponentType])[] = [
   ['/home_page', () => (require('./ui/home/home_page') as typeof import('./ui/home/home_page')).HomePage],
   ['/login_page', () => LoginPage],
-  ['/quote_record_page', placeholder('QuoteRecordPage')],
+  [
+    '/quote_record_page',
+    () => (require('./ui/tender/quote_record_page') as typeof import('./ui/tender/quote_record_page')).QuoteRecordPage,
+  ],
   ['/company_info_page', placeholder('CompanyInfoPage')],
   ['/company_info_modify_page', placeholder('CompanyInfoModifyPage')],
   ['/setting_page', placeholder('SettingPage')],

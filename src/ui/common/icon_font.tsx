@@ -28,6 +28,18 @@ export const IconFontCodes = {
   photo: 0xe62d,
   /** The carrier's message button. */
   message: 0xe644,
+  /** The quote button of a tender row and the price label of the quotation form. */
+  quote: 0xe61d,
+  /** The goods line of a tender row. */
+  goods: 0xe622,
+  /** The place mark of a start or end address. */
+  place: 0xe61e,
+  /** The small arrow of the route line, above the end mark. */
+  routeArrow: 0xe621,
+  /** The not-won stamp of a quote record. */
+  notWonStamp: 0xe62e,
+  /** The won stamp of a quote record. */
+  wonStamp: 0xe632,
   /** Home tabs: tenders; transport demands and waybills; messages; me. */
   tabTender: 0xe631,
   tabTransport: 0xe62f,
@@ -40,6 +52,12 @@ const GLYPHS: Readonly<Record<number, KitIconName>> = {
   [IconFontCodes.customerService]: 'headset-outline',
   [IconFontCodes.photo]: 'camera-outline',
   [IconFontCodes.message]: 'chatbubble-ellipses-outline',
+  [IconFontCodes.quote]: 'create-outline',
+  [IconFontCodes.goods]: 'cube-outline',
+  [IconFontCodes.place]: 'location-sharp',
+  [IconFontCodes.routeArrow]: 'caret-down',
+  [IconFontCodes.notWonStamp]: 'close-circle-outline',
+  [IconFontCodes.wonStamp]: 'ribbon-outline',
   [IconFontCodes.tabTender]: 'search-outline',
   [IconFontCodes.tabTransport]: 'reader-outline',
   [IconFontCodes.tabMessage]: 'chatbox-outline',

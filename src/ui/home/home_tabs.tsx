@@ -17,15 +17,21 @@ function placeholderTab(title: string, name: string): () => ComponentType {
 }
 
 const messagePage = () => (require('./message_page') as typeof import('./message_page')).MessagePage as ComponentType;
+const tenderPage = () =>
+  (require('../tender/tender_page') as typeof import('../tender/tender_page')).TenderPage as ComponentType;
+const transportDriverPage = () =>
+  (
+    require('../transport_by_driver/transport_driver_page') as typeof import('../transport_by_driver/transport_driver_page')
+  ).TransportDriverPage as ComponentType;
 
 export const CARRIER_TABS: readonly HomeTab[] = [
-  { title: '招标查询', icon: IconFontCodes.tabTender, page: placeholderTab('招标查询', 'TenderPage') },
+  { title: '招标查询', icon: IconFontCodes.tabTender, page: tenderPage },
   { title: '运输需求', icon: IconFontCodes.tabTransport, page: placeholderTab('运输需求', 'TransportPage') },
   { title: '我的', icon: IconFontCodes.tabMe, page: placeholderTab('我的', 'MePage') },
 ];
 
 export const DRIVER_TABS: readonly HomeTab[] = [
-  { title: '运单', icon: IconFontCodes.tabTransport, page: placeholderTab('运单', 'TransportDriverPage') },
+  { title: '运单', icon: IconFontCodes.tabTransport, page: transportDriverPage },
   { title: '消息', icon: IconFontCodes.tabMessage, page: messagePage },
   { title: '我的', icon: IconFontCodes.tabMe, page: placeholderTab('我的', 'MePage') },
 ];

@@ -90,8 +90,10 @@ describe('the message list', () => {
     await storePref('user_telephone', '13900000002');
     await driverTab();
     await bed.server.answer(MESSAGES, { ...ok(rows), totalCount: 2 });
+    // The waybill tab's own list first, then the look-up.
+    await bed.server.answer(WAYBILLS, ok([]));
     await tapAndSettle('message-card-1');
-    expect(bed.server.to(WAYBILLS)[0].fields).toEqual(expect.objectContaining({ orderNo: 'YD1' }));
+    expect(bed.server.to(WAYBILLS)[1].fields).toEqual(expect.objectContaining({ orderNo: 'YD1' }));
     await bed.server.answer(WAYBILLS, ok([{ orderNo: 'YD1', orderStatus: '3' }]));
     expect(screen.getByText('运单详情')).toBeOnTheScreen();
   });
@@ -99,8 +101,9 @@ describe('the message list', () => {
   it('a card of a type with no page opens nothing', async () => {
     await driverTab();
     await bed.server.answer(MESSAGES, { ...ok(rows), totalCount: 2 });
+    const before = bed.server.requests.length;
     await tapAndSettle('message-card-2');
-    expect(bed.server.requests.map((r) => r.path)).toEqual([MESSAGES]);
+    expect(bed.server.requests).toHaveLength(before);
     expect(screen.queryByText('运单详情')).toBeNull();
   });
 });

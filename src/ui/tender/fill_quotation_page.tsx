@@ -1,0 +1,192 @@
+import React, { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import type { QuoteModifyRecords } from '../../models/quote_record_detail_model';
+import type { TenderInfo } from '../../models/tender_model';
+import { useMainStateModel } from '../../scoped_models/main_state_model';
+import { useModel } from '../../scoped_models/use_model';
+import { QUOTE_STATE } from '../../scoped_models/tender_state_model';
+import { StringsHelper } from '../../utils/common_strings_helper';
+import { LogUtils } from '../../utils/log_util';
+import { ScreenUtil } from '../../utils/screen_util';
+import { UIData } from '../../utils/ui_data';
+import { CommonColors } from '../common/common_colors';
+import { CommonDivider } from '../common/common_load_views';
+import { CommonScaffold } from '../common/common_scaffold';
+import { CommonText } from '../common/common_text';
+import { CommonToast, ToastIconType } from '../common/common_toast';
+import { IconFont, IconFontCodes } from '../common/icon_font';
+import { usePageTimers } from '../common/page_timers';
+import { convertQuotation, type QuotationFeeState } from './quotation_fee';
+import { RedBarButton } from './tender_item_data';
+
+export interface FillQuotationPageProps {
+  tenderInfo: TenderInfo;
+  /** The fee history shown below the form. */
+  quoteModifyRecords?: QuoteModifyRecords[];
+  /** The quoted price now, "#0.##"; sent as `lastFee` when modifying. */
+  lastFee?: string;
+  /** "ZBCX" quote on a tender, "DQR" modify, "YQX" quote again. */
+  pageCode: string;
+}
+
+const quoteStateMap: Readonly<Record<string, QUOTE_STATE>> = {
+  ZBCX: QUOTE_STATE.CREATE_QUOTATION,
+  DQR: QUOTE_STATE.MODIFY_QUOTATION,
+  YQX: QUOTE_STATE.RENEW_QUOTATION,
+};
+
+function titleOf(pageCode: string): string {
+  if (pageCode === 'ZBCX') return '填写报价';
+  if (pageCode === 'DQR') return '修改报价';
+  return '重新报价';
+}
+
+const RULE = '报价价格换算公式：“标载价格”x36/实际吨位。费用以报价价格进行结算。';
+
+/** The one form through which a carrier quotes, modifies a quotation or quotes again. */
+export function FillQuotationPage({ tenderInfo, quoteModifyRecords, lastFee, pageCode }: FillQuotationPageProps) {
+  const model = useMainStateModel();
+  const { mounted, closeLater } = usePageTimers();
+  const loaded = tenderInfo.bidType === '0';
+  const priceLabel = loaded ? '标载价格' : '报价价格';
+  const showRule = loaded;
+  const [input, setInput] = useState('');
+  const [fees, setFees] = useState<QuotationFeeState>({ quoteFee: '', labelFee: '' });
+
+  const onChange = (text: string) => {
+    setInput(text);
+    const next = convertQuotation(tenderInfo.bidType, tenderInfo.weight, text, fees);
+    LogUtils.printLog(`quoteFee:${next.quoteFee}`);
+    setFees(next);
+  };
+
+  const submit = () => {
+    if (fees.quoteFee === '') {
+      CommonToast.show({ msg: '请填写报价', type: ToastIconType.INFO });
+      return;
+    }
+    CommonToast.show({ msg: '提交中', type: ToastIconType.LOADING });
+    const action = quoteStateMap[pageCode] ?? QUOTE_STATE.RENEW_QUOTATION;
+    void model.submitQuotation(
+      (result) => {
+        if (result?.failedMsg !== undefined) {
+          CommonToast.show({ msg: result.failedMsg, type: ToastIconType.FAILED });
+          return;
+        }
+        CommonToast.show({ msg: '提交成功', type: ToastIconType.SUCCESS });
+        if (pageCode === 'ZBCX') {
+          void model.loadTenderList();
+          void model.getTenderDetail(tenderInfo);
+        } else {
+          void model.loadQuoteRecordList();
+          void model.getQuoteRecordDetail(tenderInfo);
+        }
+        if (mounted.current) closeLater();
+      },
+      tenderInfo.needBidId === undefined ? undefined : String(tenderInfo.needBidId),
+      tenderInfo.quoteId === undefined ? '' : String(tenderInfo.quoteId),
+      action,
+      { quoteFee: fees.quoteFee, lastFee: lastFee ?? '', labelFee: fees.labelFee },
+    );
+  };
+
+  return (
+    <CommonScaffold
+      appTitle={titleOf(pageCode)}
+      testID="page-FillQuotationPage"
+      bottomNavigationBar={<RedBarButton text="确定" onPress={submit} testID="quote-submit" />}
+    >
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <View style={styles.centreRow}>
+            <IconFont codePoint={IconFontCodes.quote} size={UIData.fontSize16} color={CommonColors.red} />
+            {CommonText.red16Text(priceLabel, { fontWeight: 'bold' })}
+          </View>
+          <View style={[styles.centreRow, styles.inputRow]}>
+            <View style={{ width: ScreenUtil.setWidth(100) }}>
+              {input === '' ? (
+                <View style={styles.hint} pointerEvents="none">
+                  {CommonText.lightGrey14Text('请输入您的报价')}
+                </View>
+              ) : null}
+              <TextInput
+                testID="quote-price-input"
+                accessibilityLabel={priceLabel}
+                value={input}
+                onChangeText={onChange}
+                keyboardType="decimal-pad"
+                style={styles.input}
+              />
+            </View>
+            {CommonText.darkGrey14Text('元/吨')}
+          </View>
+          {showRule ? (
+            <View style={styles.rule}>
+              <View style={styles.thinLine} />
+              {CommonText.darkGrey16Text(`报价价格：${fees.quoteFee}元/吨`, { testID: 'quote-converted' })}
+              {CommonText.red14Text(RULE, { style: styles.ruleText })}
+            </View>
+          ) : null}
+        </View>
+        {pageCode === 'ZBCX' ? null : <QuoteProcess quoteModifyRecords={quoteModifyRecords ?? []} />}
+      </ScrollView>
+    </CommonScaffold>
+  );
+}
+
+/** The title of one fee change, as the signed-in user reads it. */
+export function feeChangeTitle(record: QuoteModifyRecords, userName: string | undefined): string {
+  const fee = StringsHelper.validDecimalFormat(record.thisFee);
+  if (record.lastFee === undefined) return `您报价${fee}元`;
+  if (record.creator === userName) return `您将报价修改为${fee}元`;
+  return `${record.creator ?? ''}将报价修改为${fee}元`;
+}
+
+/** The card that lists a quotation's fee history. */
+export function QuoteProcess({ quoteModifyRecords }: { quoteModifyRecords?: QuoteModifyRecords[] }) {
+  const model = useMainStateModel();
+  const userName = useModel(model, (m) => m.userName);
+  const records = useMemo(() => quoteModifyRecords ?? [], [quoteModifyRecords]);
+  return (
+    <View style={[styles.card, styles.process]} testID="quote-process">
+      <View style={styles.processTitle}>{CommonText.lightGrey14Text('报价过程')}</View>
+      <CommonDivider />
+      {records.map((record, i) => (
+        <View key={record.quoteFeeModifyId ?? i} style={styles.processLine}>
+          {CommonText.darkGrey14Text(feeChangeTitle(record, userName))}
+          {CommonText.lightGrey12Text(record.createTimeStr ?? '')}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: CommonColors.white, padding: UIData.spaceSize16, marginTop: UIData.spaceSize8 },
+  centreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  inputRow: { marginTop: UIData.spaceSize12 },
+  hint: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  input: {
+    color: CommonColors.red,
+    fontWeight: 'bold',
+    fontSize: UIData.fontSize30,
+    textAlign: 'right',
+    borderWidth: 0,
+    outlineWidth: 0,
+    padding: 0,
+  },
+  rule: { marginTop: UIData.spaceSize12 },
+  thinLine: { height: 1, backgroundColor: CommonColors.lineGrey, marginBottom: UIData.spaceSize12 },
+  ruleText: { marginTop: UIData.spaceSize8 },
+  process: { paddingHorizontal: 0, paddingVertical: 0 },
+  processTitle: { paddingHorizontal: UIData.spaceSize16, paddingVertical: UIData.spaceSize12 },
+  processLine: { paddingHorizontal: UIData.spaceSize16, paddingVertical: UIData.spaceSize8 },
+});

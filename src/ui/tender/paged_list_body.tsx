@@ -1,0 +1,61 @@
+import React, { useState, type ReactElement } from 'react';
+import { FlatList, RefreshControl } from 'react-native';
+import type { PagedListView } from '../../scoped_models/state_conventions';
+import { LIST_STATE } from '../../utils/constant';
+import { LogUtils } from '../../utils/log_util';
+import { CommonColors } from '../common/common_colors';
+import { CommonListLoading, CommonListRefresh, CommonLoadmore } from '../common/common_load_views';
+
+export interface PagedListBodyProps<T> {
+  list: PagedListView<T>;
+  /** False until the page has asked for its first page: it shows the loading view. */
+  shown: boolean;
+  /** From the empty and failed pictures: reload from page 1 with the loading view at once. */
+  onRetry: () => void;
+  /** Pull to refresh; settles when the first page is in. */
+  onRefresh: () => Promise<void>;
+  onLoadMore: () => void;
+  renderItem: (row: T) => ReactElement;
+  keyOf: (row: T) => string;
+  testID?: string;
+}
+
+/** The body of a paged list page: loading, empty or failed view, or the rows with pull-to-refresh and the footer. */
+export function PagedListBody<T>({
+  list,
+  shown,
+  onRetry,
+  onRefresh,
+  onLoadMore,
+  renderItem,
+  keyOf,
+  testID,
+}: PagedListBodyProps<T>) {
+  const [refreshing, setRefreshing] = useState(false);
+  if (!shown || list.state === LIST_STATE.HINT_LOADING) return <CommonListLoading />;
+  if (list.state !== LIST_STATE.HINT_DISMISS) return <CommonListRefresh state={list.state} onTap={onRetry} />;
+  const refresh = async () => {
+    setRefreshing(true);
+    await onRefresh();
+    setRefreshing(false);
+  };
+  return (
+    <FlatList
+      testID={testID}
+      data={list.rows}
+      keyExtractor={(row, i) => `${keyOf(row)}-${i}`}
+      renderItem={({ item }) => renderItem(item)}
+      alwaysBounceVertical
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[CommonColors.red]} />
+      }
+      onEndReachedThreshold={0.05}
+      onEndReached={() => {
+        if (list.loading || list.noMore) return;
+        LogUtils.printLog('滑动到底部');
+        onLoadMore();
+      }}
+      ListFooterComponent={<CommonLoadmore noMore={list.noMore} />}
+    />
+  );
+}

@@ -1,0 +1,12 @@
+export {
+  DefaultDropdownMenuController,
+  DropdownEvent,
+  DropdownMenuController,
+  defaultGetItemLabel,
+  useDropdownMenuController,
+  type DropdownItem,
+  type DropdownSelection,
+} from './dropdown_controller';
+export { DropdownHeader } from './dropdown_header';
+export { DropdownMenu, DropdownMenuShowHideSwitchStyle, type DropdownMenuBuilder } from './dropdown_menu';
+export { DropdownListMenu, buildCheckItem } from './dropdown_list_menu';
