@@ -2,7 +2,9 @@ import { accountMainRoutes } from './account_service';
 import { companyMainRoutes } from './company_service';
 import { driverMainRoutes } from './driver_service';
 import { messageMainRoutes } from './message_service';
+import { photoMainRoutes } from './photo_service';
 import type { DevHandler } from './server';
+import { waybillDetailMainRoutes } from './waybill_detail_service';
 import { tenderMainRoutes } from './tender_service';
 
 export type DevRoute = [method: 'GET' | 'POST', route: string, handler: DevHandler];
@@ -14,4 +16,6 @@ export const mainRoutes: DevRoute[] = [
   ...driverMainRoutes,
   ...messageMainRoutes,
   ...companyMainRoutes,
+  ...waybillDetailMainRoutes,
+  ...photoMainRoutes,
 ];

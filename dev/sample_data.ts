@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { createCompanyData, type CompanyData } from './company_data';
 import { createDriverData, type DriverData } from './driver_data';
 import { createMessageData, type MessageData } from './message_data';
+import { createWaybillDetailData, type WaybillDetailData } from './waybill_detail_data';
 import { createTenderData, type TenderData } from './tender_data';
 
 /** The lower-case hex MD5 the app sends in place of a password. */
@@ -66,6 +67,8 @@ export interface SampleData {
   messages: MessageData;
   /** The carriers' company information. */
   company: CompanyData;
+  /** Weighbridge tickets, warehouse guides and routes, receipt photos. */
+  waybillDetail: WaybillDetailData;
   /** Tenders and the sample carrier's quotations. */
   tender: TenderData;
 }
@@ -127,6 +130,7 @@ export function createSampleData(log: (line: string) => void): SampleData {
     driver,
     messages: createMessageData(driver.waybills),
     company: createCompanyData(),
+    waybillDetail: createWaybillDetailData(),
     tender: createTenderData(),
   };
 }
