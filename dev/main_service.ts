@@ -1,5 +1,7 @@
 import { accountMainRoutes } from './account_service';
+import { companyMainRoutes } from './company_service';
 import { driverMainRoutes } from './driver_service';
+import { messageMainRoutes } from './message_service';
 import { photoMainRoutes } from './photo_service';
 import type { DevHandler } from './server';
 import { waybillDetailMainRoutes } from './waybill_detail_service';
@@ -12,6 +14,8 @@ export const mainRoutes: DevRoute[] = [
   ...accountMainRoutes,
   ...tenderMainRoutes,
   ...driverMainRoutes,
+  ...messageMainRoutes,
+  ...companyMainRoutes,
   ...waybillDetailMainRoutes,
   ...photoMainRoutes,
 ];

@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
+import { createCompanyData, type CompanyData } from './company_data';
 import { createDriverData, type DriverData } from './driver_data';
+import { createMessageData, type MessageData } from './message_data';
 import { createWaybillDetailData, type WaybillDetailData } from './waybill_detail_data';
 import { createTenderData, type TenderData } from './tender_data';
 
@@ -61,6 +63,10 @@ export interface SampleData {
   appVersion: SampleAppVersion | undefined;
   /** The driver's waybills, queue and gates. */
   driver: DriverData;
+  /** Each user's platform messages. */
+  messages: MessageData;
+  /** The carriers' company information. */
+  company: CompanyData;
   /** Weighbridge tickets, warehouse guides and routes, receipt photos. */
   waybillDetail: WaybillDetailData;
   /** Tenders and the sample carrier's quotations. */
@@ -88,9 +94,22 @@ const SEED_ACCOUNTS: Omit<SampleAccount, 'passwordDigest'>[] = [
     multitask: false,
     whitelistStatus: 'WSQ',
   },
+  {
+    // A driver of several tasks: the home shell opens the gate queue of its park after sign-in.
+    userId: 3,
+    userName: '李师傅',
+    userMobile: '13900000003',
+    roleName: '司机',
+    roleType: '2',
+    carNo: '鲁A67890',
+    multitask: true,
+    parkCode: 'YQ001',
+    whitelistStatus: 'SHTG',
+  },
 ];
 
 export function createSampleData(log: (line: string) => void): SampleData {
+  const driver = createDriverData();
   return {
     log,
     accounts: SEED_ACCOUNTS.map((a) => ({ ...a, passwordDigest: md5Hex(SAMPLE_PASSWORD) })),
@@ -108,7 +127,9 @@ export function createSampleData(log: (line: string) => void): SampleData {
       },
     ],
     appVersion: undefined,
-    driver: createDriverData(),
+    driver,
+    messages: createMessageData(driver.waybills),
+    company: createCompanyData(),
     waybillDetail: createWaybillDetailData(),
     tender: createTenderData(),
   };

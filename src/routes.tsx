@@ -16,13 +16,7 @@ function placeholder(name: string): () => ComponentType {
  * runs only when the route is first opened, not while the app starts.
  */
 export const routes: readonly (readonly [`/${string}`, () => ComponentType])[] = [
-  [
-    '/home_page',
-    () =>
-      (
-        require('./ui/transport_by_driver/driver_home_stand_in') as typeof import('./ui/transport_by_driver/driver_home_stand_in')
-      ).DriverHomeStandIn,
-  ],
+  ['/home_page', () => (require('./ui/home/home_page') as typeof import('./ui/home/home_page')).HomePage],
   ['/login_page', () => LoginPage],
   [
     '/quote_record_page',
@@ -36,7 +30,7 @@ export const routes: readonly (readonly [`/${string}`, () => ComponentType])[] =
   ['/vehicle_management_page', placeholder('VehicleManagementPage')],
   ['/vehicle_template_page', placeholder('VehicleTemplatePage')],
   ['/vehicle_add_page', placeholder('VehicleAddPage')],
-  ['/message_page', placeholder('MessagePage')],
+  ['/message_page', () => (require('./ui/home/message_page') as typeof import('./ui/home/message_page')).MessagePage],
   ['/vehicle_source_released_page', placeholder('VehicleSourceReleasedPage')],
   ['/vehicle_schedule_page', placeholder('VehicleSchedulePage')],
   ['/vehicle_source_add_page', placeholder('VehicleSourceAddPage')],

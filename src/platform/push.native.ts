@@ -1,7 +1,9 @@
 import JPush from 'jpush-react-native';
+import { ANDROID_EXTRAS_KEY, PushHandlerSets } from './push';
 import type { PushClient, PushEvent, PushExtras, PushHandlers, PushSetup } from './push';
 
 export type { PushClient, PushEvent, PushExtras, PushHandlers, PushSetup } from './push';
+export { ANDROID_EXTRAS_KEY } from './push';
 
 const ALIAS_TIMEOUT_MS = 10000;
 
@@ -10,12 +12,13 @@ type Raw = { title?: string; content?: string; extras?: unknown; notificationEve
 function toEvent(raw: Raw): PushEvent {
   let extras: PushExtras = {};
   if (raw.extras && typeof raw.extras === 'object') extras = raw.extras as PushExtras;
+  else if (typeof raw.extras === 'string') extras = { [ANDROID_EXTRAS_KEY]: raw.extras };
   return { title: raw.title, content: raw.content, extras };
 }
 
-/** Adapter over the JPush React Native package. */
+/** Adapter over the JPush React Native package; its listeners are added once and fan out to the handler sets. */
 class JPushClient implements PushClient {
-  private handlers: PushHandlers = {};
+  private readonly handlers = new PushHandlerSets();
   private sequence = 0;
   private pending = new Map<number, (ok: boolean) => void>();
   private listening = false;
@@ -24,10 +27,10 @@ class JPushClient implements PushClient {
     if (this.listening) return;
     this.listening = true;
     JPush.addNotificationListener((raw: Raw) => {
-      const event = toEvent(raw);
-      if (raw.notificationEventType === 'notificationOpened') this.handlers.onOpenNotification?.(event);
-      else this.handlers.onReceiveNotification?.(event);
+      const kind = raw.notificationEventType === 'notificationOpened' ? 'onOpenNotification' : 'onReceiveNotification';
+      this.handlers.emit(kind, toEvent(raw));
     });
+    JPush.addCustomMessageListener((raw: Raw) => this.handlers.emit('onReceiveCustomMessage', toEvent(raw)));
     JPush.addTagAliasListener((result: { code: number; sequence: number }) => {
       const settle = this.pending.get(result.sequence);
       this.pending.delete(result.sequence);
@@ -35,13 +38,14 @@ class JPushClient implements PushClient {
     });
   }
 
-  addEventHandler(handlers: PushHandlers): void {
-    this.handlers = { ...this.handlers, ...handlers };
+  addEventHandler(handlers: PushHandlers): () => void {
     this.listen();
+    return this.handlers.add(handlers);
   }
 
   setup(options: PushSetup): void {
     this.listen();
+    JPush.setLoggerEnable(options.debug);
     JPush.init({ appKey: options.appKey, channel: options.channel, production: options.production });
   }
 

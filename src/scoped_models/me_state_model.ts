@@ -1,3 +1,4 @@
+import { MeMessageState } from './me_message_state';
 import { MeSmsState } from './me_sms_state';
 import type { StateBase } from './state_mixin';
 
@@ -7,7 +8,7 @@ import type { StateBase } from './state_mixin';
  * vehicle schedule.
  */
 export function MeStateModel<TBase extends StateBase>(Base: TBase) {
-  // SMS codes, password and phone number: see me_sms_state.
-  abstract class MeStateModel extends MeSmsState(Base) {}
+  // Messages and company: me_message_state; SMS codes, password and phone number: me_sms_state.
+  abstract class MeStateModel extends MeMessageState(MeSmsState(Base)) {}
   return MeStateModel;
 }

@@ -40,6 +40,11 @@ export const IconFontCodes = {
   notWonStamp: 0xe62e,
   /** The won stamp of a quote record. */
   wonStamp: 0xe632,
+  /** Home tabs: tenders; transport demands and waybills; messages; me. */
+  tabTender: 0xe631,
+  tabTransport: 0xe62f,
+  tabMessage: 0xe634,
+  tabMe: 0xe62a,
 } as const;
 
 const GLYPHS: Readonly<Record<number, KitIconName>> = {
@@ -53,6 +58,10 @@ const GLYPHS: Readonly<Record<number, KitIconName>> = {
   [IconFontCodes.routeArrow]: 'caret-down',
   [IconFontCodes.notWonStamp]: 'close-circle-outline',
   [IconFontCodes.wonStamp]: 'ribbon-outline',
+  [IconFontCodes.tabTender]: 'search-outline',
+  [IconFontCodes.tabTransport]: 'reader-outline',
+  [IconFontCodes.tabMessage]: 'chatbox-outline',
+  [IconFontCodes.tabMe]: 'person-outline',
 };
 
 /** The glyph that stands for a code point of "iconfont"; undefined for one we do not know. */

@@ -1,0 +1,56 @@
+import { accountOfSession } from './account_service';
+import type { DevRoute } from './main_service';
+import type { SampleData } from './sample_data';
+import type { DevRequest } from './server';
+
+// The signed-in carrier's company information (main service).
+
+function now(): string {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+}
+
+function answer(code: string, message: string, data?: unknown): unknown {
+  return data === undefined ? { code, message, systemDate: now() } : { code, message, systemDate: now(), data };
+}
+
+const NOT_SIGNED_IN = answer('user.device.nologin', '设备未登录.');
+
+function ownCompany(request: DevRequest, data: SampleData) {
+  const account = accountOfSession(data, request.sessionId);
+  if (!account) return 'not signed in' as const;
+  return account.roleType === '1' ? data.company.companies.get(account.userId) : undefined;
+}
+
+function queryCarrier(request: DevRequest, data: SampleData): unknown {
+  const company = ownCompany(request, data);
+  if (company === 'not signed in') return NOT_SIGNED_IN;
+  // A carrier without a company yet gets no data, as the service answers.
+  return company ? answer('0', '成功', company) : answer('0', '成功');
+}
+
+/** Saves the texts sent and gives each sent photo a new stored-file id. */
+function maintainCarrier(request: DevRequest, data: SampleData): unknown {
+  const company = ownCompany(request, data);
+  if (company === 'not signed in') return NOT_SIGNED_IN;
+  if (!company) return answer('1', '承运商不存在');
+  const { creditCode, legalPerson, legallPersonId, reverseFile, identityFile, businessLicenseFile } = request.fields;
+  if (legallPersonId && !/^\d{17}[\dXx]$/.test(legallPersonId)) return answer('1', '法人身份证号格式不正确');
+  if (creditCode) company.creditCode = creditCode;
+  if (legalPerson) company.legalPerson = legalPerson;
+  if (legallPersonId) company.legallPersonId = legallPersonId;
+  const fileId = () => {
+    data.company.nextFileId += 1;
+    return `5f0c${String(data.company.nextFileId).padStart(20, '0')}`;
+  };
+  if (reverseFile !== undefined) company.frontCartId = fileId();
+  if (identityFile !== undefined) company.contraryCartId = fileId();
+  if (businessLicenseFile !== undefined) company.businessLicenseId = fileId();
+  company.updater = company.carrierName;
+  company.updateTime = now();
+  return answer('0', '成功');
+}
+
+export const companyMainRoutes: DevRoute[] = [
+  ['POST', 'basic/carrier/queryCarrier', queryCarrier],
+  ['POST', 'basic/carrier/maintainCarrier', maintainCarrier],
+];
