@@ -64,9 +64,9 @@ function withoutHeld(held: readonly MessageInfo[], rows: MessageInfo[] | undefin
 export function MeMessageState<TBase extends StateBase>(Base: TBase) {
   abstract class MeMessageState extends Base {
     /**
-     * The message list. Pages are asked for by number; a message already
-     * held is never added again, so a service that answers every page alike
-     * ends the list instead of repeating it.
+     * The message list. The service takes no paging keys and answers every
+     * load-more alike; a message already held is never added again, so such
+     * an answer ends the list instead of repeating it.
      */
     readonly messages = new PagedList<MessageInfo>({ kind: 'page', pageSize: 10 });
 
@@ -124,6 +124,7 @@ export function MeMessageState<TBase extends StateBase>(Base: TBase) {
         list: this.messages,
         path: MESSAGE_LIST_PATH,
         label: '消息列表:',
+        sendPaging: false,
         fromJson: (json: unknown, issues?: DecodeIssues) => {
           const reply = MessageModel.fromJson(json, issues);
           reply.data = withoutHeld(this.messages.rows, reply.data);

@@ -77,13 +77,14 @@ describe('the message list', () => {
     expect(screen.getByTestId('message-card-1')).toBeOnTheScreen();
   });
 
-  it('asks for the next page at the end of the scroll, and not again while it is on its way', async () => {
+  it('asks again at the end of the scroll, and not again while that answer is on its way', async () => {
     await driverTab();
     await bed.server.answer(MESSAGES, { ...ok(rows), totalCount: 12 });
     expect(screen.getByText('加载中...')).toBeOnTheScreen();
     await scrollToEnd();
     await scrollToEnd();
-    expect(bed.server.to(MESSAGES).map((r) => r.fields.current)).toEqual(['1', '2']);
+    // The service takes no paging keys: the load-more asks with none.
+    expect(bed.server.to(MESSAGES).map((r) => r.fields)).toEqual([{}, {}]);
   });
 
   it('a tapped card opens what it is about', async () => {
