@@ -1,5 +1,5 @@
-import React, { useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import React, { useCallback, useState, type ReactElement } from 'react';
+import { FlatList, RefreshControl, type ListRenderItemInfo } from 'react-native';
 import type { PagedListView } from '../../scoped_models/state_conventions';
 import { LIST_STATE } from '../../utils/constant';
 import { LogUtils } from '../../utils/log_util';
@@ -32,6 +32,9 @@ export function PagedListBody<T>({
   testID,
 }: PagedListBodyProps<T>) {
   const [refreshing, setRefreshing] = useState(false);
+  // Held steady so an appended page re-renders only the new cells, not every cell in the window.
+  const keyExtractor = useCallback((row: T, i: number) => `${keyOf(row)}-${i}`, [keyOf]);
+  const renderCell = useCallback(({ item }: ListRenderItemInfo<T>) => renderItem(item), [renderItem]);
   if (!shown || list.state === LIST_STATE.HINT_LOADING) return <CommonListLoading />;
   if (list.state !== LIST_STATE.HINT_DISMISS) return <CommonListRefresh state={list.state} onTap={onRetry} />;
   const refresh = async () => {
@@ -43,8 +46,8 @@ export function PagedListBody<T>({
     <FlatList
       testID={testID}
       data={list.rows}
-      keyExtractor={(row, i) => `${keyOf(row)}-${i}`}
-      renderItem={({ item }) => renderItem(item)}
+      keyExtractor={keyExtractor}
+      renderItem={renderCell}
       alwaysBounceVertical
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[CommonColors.red]} />
