@@ -49,6 +49,8 @@ export function PagedListBody<T>({
       keyExtractor={keyExtractor}
       renderItem={renderCell}
       alwaysBounceVertical
+      // Five screens either side: every appended page re-renders each mounted cell twice, so fewer cells pay.
+      windowSize={11}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[CommonColors.red]} />
       }
