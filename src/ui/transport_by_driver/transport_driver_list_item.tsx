@@ -119,18 +119,27 @@ export const TransportDriverListItem = memo(function TransportDriverListItem({
   const model = useMainStateModel();
   const whitelistStatus = useModel(model, (m) => m.whitelistStatus);
   const party = (isPickup(info) ? info.customerName : info.carrierName) ?? '';
+  // On the waybill tab the type icon is the whole left column.
+  const typeIcon = (
+    <KitIcon
+      name="reader"
+      size={UIData.fontSize24}
+      color={isPickup(info) ? PICKUP_ORANGE : CommonColors.red}
+      style={index === -1 ? styles.leftIcon : undefined}
+      testID={isPickup(info) ? 'waybill-type-pickup' : 'waybill-type-delivery'}
+    />
+  );
   const card = (
     <>
       <View style={styles.upper}>
-        <View style={styles.left}>
-          <KitIcon
-            name="reader"
-            size={UIData.fontSize24}
-            color={isPickup(info) ? PICKUP_ORANGE : CommonColors.red}
-            testID={isPickup(info) ? 'waybill-type-pickup' : 'waybill-type-delivery'}
-          />
-          {index !== -1 ? <QueueRadio index={index} /> : null}
-        </View>
+        {index === -1 ? (
+          typeIcon
+        ) : (
+          <View style={styles.left}>
+            {typeIcon}
+            <QueueRadio index={index} />
+          </View>
+        )}
         <TransportDriverItemData transportDriverInfo={info} />
         <View style={[styles.status, statusBox()]}>
           {CommonText.red16Text(statusWords(info.orderStatus, whitelistStatus), { testID: 'waybill-status' })}
@@ -168,6 +177,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: CommonColors.white, marginTop: 8 },
   upper: { flexDirection: 'row', paddingVertical: UIData.spaceSize8 },
   left: { width: 40, alignItems: 'center', paddingTop: 4 },
+  leftIcon: { width: 40, paddingTop: 4, textAlign: 'center' },
   flex: { flex: 1 },
   status: { alignItems: 'center', justifyContent: 'center' },
   lower: {
