@@ -1,9 +1,17 @@
 import { accountMainRoutes } from './account_service';
 import { driverMainRoutes } from './driver_service';
+import { photoMainRoutes } from './photo_service';
 import type { DevHandler } from './server';
+import { waybillDetailMainRoutes } from './waybill_detail_service';
 import { tenderMainRoutes } from './tender_service';
 
 export type DevRoute = [method: 'GET' | 'POST', route: string, handler: DevHandler];
 
 /** The main service's endpoints: [method, path under /ulvi-rest/, handler], one list per feature. */
-export const mainRoutes: DevRoute[] = [...accountMainRoutes, ...tenderMainRoutes, ...driverMainRoutes];
+export const mainRoutes: DevRoute[] = [
+  ...accountMainRoutes,
+  ...tenderMainRoutes,
+  ...driverMainRoutes,
+  ...waybillDetailMainRoutes,
+  ...photoMainRoutes,
+];

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { createDriverData, type DriverData } from './driver_data';
+import { createWaybillDetailData, type WaybillDetailData } from './waybill_detail_data';
 import { createTenderData, type TenderData } from './tender_data';
 
 /** The lower-case hex MD5 the app sends in place of a password. */
@@ -60,6 +61,8 @@ export interface SampleData {
   appVersion: SampleAppVersion | undefined;
   /** The driver's waybills, queue and gates. */
   driver: DriverData;
+  /** Weighbridge tickets, warehouse guides and routes, receipt photos. */
+  waybillDetail: WaybillDetailData;
   /** Tenders and the sample carrier's quotations. */
   tender: TenderData;
 }
@@ -106,6 +109,7 @@ export function createSampleData(log: (line: string) => void): SampleData {
     ],
     appVersion: undefined,
     driver: createDriverData(),
+    waybillDetail: createWaybillDetailData(),
     tender: createTenderData(),
   };
 }

@@ -6,6 +6,14 @@ import path from 'node:path';
 import { createSampleData, type SampleData } from './sample_data';
 import { mainRoutes } from './main_service';
 import { parkRoutes } from './park_service';
+import { samplePicture } from './photo_service';
+
+/** One file part of a multipart request. */
+export interface DevFile {
+  filename: string;
+  mimetype: string;
+  bytes: Buffer;
+}
 
 /** What a stand-in endpoint receives: the form or JSON fields, the query, and the session header. */
 export interface DevRequest {
@@ -13,12 +21,22 @@ export interface DevRequest {
   json: unknown;
   query: Record<string, string>;
   sessionId: string | undefined;
+  /** A raw body (a picture sent as the whole request), with its content type. */
+  raw?: { type: string; bytes: Buffer };
+  /** The file parts of a multipart request, by field name. */
+  files?: Record<string, DevFile>;
+  /** The values of the route's ":name" segments. */
+  params?: Record<string, string>;
 }
 
-/** One answer of a stand-in endpoint: any JSON value, and optionally a status. */
+/**
+ * One answer of a stand-in endpoint: any JSON value, and optionally a status.
+ * With `contentType`, the body (a text or bytes) is sent as it is.
+ */
 export interface DevAnswer {
   status?: number;
   body: unknown;
+  contentType?: string;
 }
 
 export type DevHandler = (request: DevRequest, data: SampleData) => DevAnswer | unknown;
@@ -31,6 +49,7 @@ export interface SeenRequest {
   json: unknown;
   query: Record<string, string>;
   sessionId: string | undefined;
+  raw?: { type: string; bytes: Buffer };
 }
 
 export interface DevServerOptions {
@@ -44,18 +63,26 @@ function isAnswer(value: unknown): value is DevAnswer {
     typeof value === 'object' &&
     value !== null &&
     'body' in value &&
-    Object.keys(value).every((k) => k === 'body' || k === 'status')
+    Object.keys(value).every((k) => k === 'body' || k === 'status' || k === 'contentType')
   );
 }
 
 async function readRequest(request: FastifyRequest): Promise<DevRequest> {
   const fields: Record<string, string> = {};
+  const files: Record<string, DevFile> = {};
   let json: unknown;
-  if (request.isMultipart()) {
+  let raw: DevRequest['raw'];
+  if (Buffer.isBuffer(request.body)) {
+    raw = { type: request.headers['content-type'] ?? '', bytes: request.body };
+  } else if (request.isMultipart()) {
     for await (const part of request.parts()) {
       if (part.type === 'field') fields[part.fieldname] = String(part.value);
       else {
-        await part.toBuffer();
+        files[part.fieldname] = {
+          filename: part.filename ?? '',
+          mimetype: part.mimetype,
+          bytes: await part.toBuffer(),
+        };
         fields[part.fieldname] = part.filename ?? '';
       }
     }
@@ -68,6 +95,9 @@ async function readRequest(request: FastifyRequest): Promise<DevRequest> {
     json,
     query: { ...(request.query as Record<string, string>) },
     sessionId: typeof header === 'string' ? header : undefined,
+    ...(raw ? { raw } : {}),
+    files,
+    params: { ...(request.params as Record<string, string>) },
   };
 }
 
@@ -89,6 +119,9 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<{
 
   await app.register(multipart, { attachFieldsToBody: false, limits: { fileSize: 20 * 1024 * 1024 } });
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  app.addContentTypeParser(/^image\//, { parseAs: 'buffer', bodyLimit: 20 * 1024 * 1024 }, (_req, body, done) =>
+    done(null, body),
+  );
 
   const serve = (service: 'main' | 'park', method: 'GET' | 'POST', route: string, handler: DevHandler) => {
     const prefix = service === 'main' ? '/ulvi-rest/' : '/qorn-polvan/';
@@ -96,12 +129,16 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<{
       method,
       url: prefix + route,
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
-        const read = await readRequest(request);
+        const { files, params, ...read } = await readRequest(request);
         seen.push({ method, path: prefix + route, ...read });
         if (options.log) console.log(`${method} ${prefix}${route}`);
-        const out = handler(read, data);
-        const answer = isAnswer(out) ? out : { body: out };
+        const out = handler({ ...read, files, params }, data);
+        const answer: DevAnswer = isAnswer(out) ? out : { body: out };
         reply.code(answer.status ?? 200);
+        if (answer.contentType !== undefined) {
+          reply.type(answer.contentType);
+          return answer.body;
+        }
         if (service === 'main') {
           reply.type('text/plain; charset=utf-8');
           return JSON.stringify(answer.body);
@@ -114,6 +151,12 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<{
 
   for (const [method, route, handler] of mainRoutes) serve('main', method, route, handler);
   for (const [method, route, handler] of parkRoutes) serve('park', method, route, handler);
+
+  app.get('/__dev/samples/:name', async (request, reply) => {
+    const picture = samplePicture((request.params as { name: string }).name);
+    if (!picture) return reply.code(404).type('text/plain').send('Not Found');
+    return reply.type('image/jpeg').send(picture);
+  });
 
   // What the stand-in has seen, for browser tests; cleared by a DELETE.
   app.get('/__dev/requests', async () => seen);

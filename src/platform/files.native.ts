@@ -1,4 +1,6 @@
+import { File } from 'expo-file-system';
 import * as FileSystem from 'expo-file-system/legacy';
+import type { FilePart } from '../http/http_util';
 import type { DownloadOptions } from './files';
 
 export type { DownloadOptions } from './files';
@@ -12,13 +14,25 @@ function trimSlash(path: string): string {
  * missing. It needs no storage permission, and the system's file provider
  * can hand files in it to the installer as content:// addresses.
  */
-export async function appFolder(name: string): Promise<string> {
-  const root = FileSystem.documentDirectory;
-  if (!root) throw new Error('no documents directory');
+export function appFolder(name: string): Promise<string> {
+  return folderIn(FileSystem.documentDirectory, name);
+}
+
+/** The folder `name` inside the platform's temporary-files (cache) directory, created when missing. */
+export function temporaryFolder(name: string): Promise<string> {
+  return folderIn(FileSystem.cacheDirectory, name);
+}
+
+async function folderIn(root: string | null, name: string): Promise<string> {
+  if (!root) throw new Error(`no directory for ${name}`);
   const folder = `${trimSlash(root)}/${name}`;
   const info = await FileSystem.getInfoAsync(folder);
   if (!info.exists) await FileSystem.makeDirectoryAsync(folder, { intermediates: true });
   return folder;
+}
+
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 export async function fileExists(path: string): Promise<boolean> {
@@ -32,6 +46,21 @@ export async function fileLength(path: string): Promise<number | undefined> {
 
 export async function deleteFile(path: string): Promise<void> {
   await FileSystem.deleteAsync(path, { idempotent: true });
+}
+
+export async function copyFile(from: string, to: string): Promise<void> {
+  await FileSystem.deleteAsync(to, { idempotent: true });
+  await FileSystem.copyAsync({ from, to });
+}
+
+/** expo-file-system's File is Blob-like and carries its own name, so the request layer reads it as it is. */
+export async function uploadPart(path: string): Promise<FilePart> {
+  return new File(path);
+}
+
+/** Local files are shown from their own address on phones. */
+export function displayUri(path: string): string {
+  return path;
 }
 
 function header(headers: Record<string, string>, name: string): string | undefined {

@@ -1,7 +1,9 @@
-// The app's own files: a folder of its own, a file's presence and length,
-// deletion, and a download with progress. On phones this is expo-file-system
+// The app's own files: a folder of its own, a temporary folder, a file's
+// presence and length, copies, deletion, a download with progress, a file as
+// an upload part and as a picture address. On phones this is expo-file-system
 // (files.native.ts); here, in the browser and under tests, files live in
 // memory and a download is a plain fetch read chunk by chunk.
+import type { FilePart } from '../http/http_util';
 
 export interface DownloadOptions {
   /** Called as bytes arrive; `total` is -1 when the server gives no length. */
@@ -11,8 +13,11 @@ export interface DownloadOptions {
 }
 
 const ROOT = 'memory://app';
+const TEMP_ROOT = 'memory://tmp';
 const files = new Map<string, Uint8Array>();
 const folders = new Set<string>();
+/** Picture addresses handed out for files in memory, revoked when the file goes. */
+const objectUrls = new Map<string, string>();
 
 function trimSlash(path: string): string {
   return path.replace(/\/+$/, '');
@@ -23,6 +28,18 @@ export async function appFolder(name: string): Promise<string> {
   const folder = `${ROOT}/${name}`;
   folders.add(folder);
   return folder;
+}
+
+/** The folder `name` inside the platform's temporary-files directory, created when missing. */
+export async function temporaryFolder(name: string): Promise<string> {
+  const folder = `${TEMP_ROOT}/${name}`;
+  folders.add(folder);
+  return folder;
+}
+
+/** The last part of a path, after its last "/". */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 export async function fileExists(path: string): Promise<boolean> {
@@ -36,7 +53,61 @@ export async function fileLength(path: string): Promise<number | undefined> {
 
 /** Deletes the file; nothing when it is not there. */
 export async function deleteFile(path: string): Promise<void> {
-  files.delete(trimSlash(path));
+  const key = trimSlash(path);
+  files.delete(key);
+  forgetObjectUrl(key);
+}
+
+/** Copies a file, replacing what was at `to`; rejects when there is no file at `from`. */
+export async function copyFile(from: string, to: string): Promise<void> {
+  const bytes = files.get(trimSlash(from));
+  if (!bytes) throw new Error(`no file at ${from}`);
+  files.set(trimSlash(to), bytes);
+  forgetObjectUrl(trimSlash(to));
+}
+
+const TYPES: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
+
+function contentTypeOf(name: string): string {
+  return TYPES[name.slice(name.lastIndexOf('.') + 1).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/** The file as one part of a multipart form, named after its last path segment. */
+export async function uploadPart(path: string): Promise<FilePart> {
+  const bytes = files.get(trimSlash(path));
+  if (!bytes) throw new Error(`no file at ${path}`);
+  const name = fileNameOf(trimSlash(path));
+  return new File([bytes.slice()], name, { type: contentTypeOf(name) });
+}
+
+/**
+ * An address a picture view can show the local file from. A file in memory
+ * gets an object address in a browser (the same one while the file stays);
+ * anything else is an address already.
+ */
+export function displayUri(path: string): string {
+  const key = trimSlash(path);
+  const bytes = files.get(key);
+  if (!bytes || typeof URL.createObjectURL !== 'function') return path;
+  let url = objectUrls.get(key);
+  if (!url) {
+    url = URL.createObjectURL(new Blob([bytes.slice()], { type: contentTypeOf(key) }));
+    objectUrls.set(key, url);
+  }
+  return url;
+}
+
+function forgetObjectUrl(key: string): void {
+  const url = objectUrls.get(key);
+  if (url === undefined) return;
+  objectUrls.delete(key);
+  URL.revokeObjectURL?.(url);
 }
 
 /**
@@ -93,7 +164,12 @@ export const StandInFiles = {
   hasFolder(path: string): boolean {
     return folders.has(trimSlash(path));
   },
+  /** The paths of every file held, for tests that check what was left behind. */
+  paths(): string[] {
+    return [...files.keys()];
+  },
   clear(): void {
+    for (const key of [...objectUrls.keys()]) forgetObjectUrl(key);
     files.clear();
     folders.clear();
   },

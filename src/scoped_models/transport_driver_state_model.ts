@@ -8,6 +8,7 @@ import type { LIST_STATE } from '../utils/constant';
 import type { Preferences } from '../platform/preferences';
 import { SharedPreferencesKey } from '../utils/shared_preferences_key';
 import { AccountPrefsKey } from './login_state_model';
+import { TransportDriverDetailState } from './transport_driver_detail_state';
 import type { StateBase } from './state_mixin';
 import {
   Latest,
@@ -97,7 +98,8 @@ async function driveMobile(): Promise<string> {
 
 /** The part of the application state that holds waybills and gate queue; weighbridge, receipts, guide and route; white list and goods types. */
 export function TransportDriverStateModel<TBase extends StateBase>(Base: TBase) {
-  abstract class TransportDriverStateModel extends Base {
+  // Weighbridge tickets, guide, route and receipt photos: see transport_driver_detail_state.
+  abstract class TransportDriverStateModel extends TransportDriverDetailState(Base) {
     readonly orderStateList: readonly string[] = ORDER_STATE_LIST;
 
     /** The driver's waybills under the status filter, ten at a time by `skip`. */

@@ -1,0 +1,31 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as FileSystem from 'expo-file-system/legacy';
+import { targetSize, type CompressOptions } from './image_compressor_size';
+
+export type { CompressOptions } from './image_compressor_size';
+
+/**
+ * Re-encodes the picture at `source` as a JPEG at `target`. The manipulator
+ * applies the picture's orientation and writes no EXIF data. Resolves with
+ * `target`, or undefined when nothing was written; rejects on a failure of
+ * the platform.
+ */
+export async function compressImage(
+  source: string,
+  target: string,
+  options: CompressOptions,
+): Promise<string | undefined> {
+  const original = await ImageManipulator.manipulate(source).renderAsync();
+  const size = targetSize(original.width, original.height, options);
+  let picture = original;
+  if (size) {
+    const context = ImageManipulator.manipulate(source);
+    context.resize(size);
+    picture = await context.renderAsync();
+  }
+  const saved = await picture.saveAsync({ compress: options.quality / 100, format: SaveFormat.JPEG });
+  if (!saved?.uri) return undefined;
+  await FileSystem.deleteAsync(target, { idempotent: true });
+  await FileSystem.moveAsync({ from: saved.uri, to: target });
+  return target;
+}
