@@ -121,7 +121,8 @@ function waybill(i: number, status: string): SampleWaybill {
     row.serialNum = `P${String(100 + i)}`;
   }
   if (status === '3') row.callDesc = '请于30分钟内到1号站台装货';
-  if (i % 9 === 4) row.exchangeLicensePlate = '鲁B67890';
+  // Waybills called to the station carry the plate to change to, so their route can be opened.
+  if (i % 9 === 4 || status === '3') row.exchangeLicensePlate = '鲁B67890';
   return row;
 }
 

@@ -4,6 +4,7 @@ import { driverMainRoutes } from './driver_service';
 import { messageMainRoutes } from './message_service';
 import { photoMainRoutes } from './photo_service';
 import type { DevHandler } from './server';
+import { waybillDetailMainRoutes } from './waybill_detail_service';
 import { tenderMainRoutes } from './tender_service';
 import { vehicleMainRoutes } from './vehicle_service';
 import { whiteListMainRoutes } from './white_list_service';
@@ -20,4 +21,5 @@ export const mainRoutes: DevRoute[] = [
   ...photoMainRoutes,
   ...vehicleMainRoutes,
   ...whiteListMainRoutes,
+  ...waybillDetailMainRoutes,
 ];

@@ -4,6 +4,7 @@ import { createDriverData, type DriverData } from './driver_data';
 import { createMessageData, type MessageData } from './message_data';
 import { createVehicleData, type VehicleData } from './vehicle_data';
 import { createWhiteListData, REJECTED_DRIVER, type WhiteListData } from './white_list_data';
+import { createWaybillDetailData, type WaybillDetailData } from './waybill_detail_data';
 import { createTenderData, type TenderData } from './tender_data';
 
 /** The lower-case hex MD5 the app sends in place of a password. */
@@ -72,6 +73,8 @@ export interface SampleData {
   vehicles: VehicleData;
   /** The drivers' white-list applications and the goods types. */
   whiteList: WhiteListData;
+  /** Weighbridge tickets, warehouse guides and routes, receipt photos. */
+  waybillDetail: WaybillDetailData;
   /** Tenders and the sample carrier's quotations. */
   tender: TenderData;
 }
@@ -136,6 +139,7 @@ export function createSampleData(log: (line: string) => void): SampleData {
     company: createCompanyData(),
     vehicles: createVehicleData(),
     whiteList: createWhiteListData(),
+    waybillDetail: createWaybillDetailData(),
     tender: createTenderData(),
   };
 }

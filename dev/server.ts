@@ -21,6 +21,8 @@ export interface DevRequest {
   json: unknown;
   query: Record<string, string>;
   sessionId: string | undefined;
+  /** A raw body (a picture sent as the whole request), with its content type. */
+  raw?: { type: string; bytes: Buffer };
   /** The file parts of a multipart request, by field name. */
   files?: Record<string, DevFile>;
   /** The values of the route's ":name" segments. */
@@ -47,6 +49,7 @@ export interface SeenRequest {
   json: unknown;
   query: Record<string, string>;
   sessionId: string | undefined;
+  raw?: { type: string; bytes: Buffer };
 }
 
 export interface DevServerOptions {
@@ -68,7 +71,10 @@ async function readRequest(request: FastifyRequest): Promise<DevRequest> {
   const fields: Record<string, string> = {};
   const files: Record<string, DevFile> = {};
   let json: unknown;
-  if (request.isMultipart()) {
+  let raw: DevRequest['raw'];
+  if (Buffer.isBuffer(request.body)) {
+    raw = { type: request.headers['content-type'] ?? '', bytes: request.body };
+  } else if (request.isMultipart()) {
     for await (const part of request.parts()) {
       if (part.type === 'field') fields[part.fieldname] = String(part.value);
       else {
@@ -89,6 +95,7 @@ async function readRequest(request: FastifyRequest): Promise<DevRequest> {
     json,
     query: { ...(request.query as Record<string, string>) },
     sessionId: typeof header === 'string' ? header : undefined,
+    ...(raw ? { raw } : {}),
     files,
     params: { ...(request.params as Record<string, string>) },
   };
@@ -122,6 +129,9 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<{
       done(Object.assign(e as Error, { statusCode: 400 }), undefined);
     }
   });
+  app.addContentTypeParser(/^image\//, { parseAs: 'buffer', bodyLimit: 20 * 1024 * 1024 }, (_req, body, done) =>
+    done(null, body),
+  );
 
   const serve = (service: 'main' | 'park', method: 'GET' | 'POST', route: string, handler: DevHandler) => {
     const prefix = service === 'main' ? '/ulvi-rest/' : '/qorn-polvan/';

@@ -27,6 +27,10 @@ export const Settings = {
   },
   jpushAppKey: text(process.env.EXPO_PUBLIC_JPUSH_APP_KEY),
   jpushChannel: text(process.env.EXPO_PUBLIC_JPUSH_CHANNEL) || 'developer-default',
+  /** The map service's key for this app (the route page's map and its privacy consent). */
+  amapKey: text(process.env.EXPO_PUBLIC_AMAP_KEY),
+  /** The works' contact telephone number in the note of a pickup's lading bill. */
+  worksTelephone: text(process.env.EXPO_PUBLIC_WORKS_TELEPHONE),
   /**
    * Whether the build talks to the production services: as the build says
    * ("1"/"true" or "0"/"false"), else a release build does, but not a

@@ -45,12 +45,16 @@ const orderNos = () => model.transportDriverList.rows.map((r) => r.orderNo);
 const toast = () => CommonToast.current;
 
 async function load(preRefresh = false) {
-  await act(() => model.loadTransportDriverList({ preRefresh }));
+  await act(() => {
+    void model.loadTransportDriverList({ preRefresh });
+  });
   await settle();
 }
 
 async function loadMore() {
-  await act(() => model.transportDriverHandleLoadMore());
+  await act(() => {
+    void model.transportDriverHandleLoadMore();
+  });
   await settle();
 }
 
@@ -142,12 +146,16 @@ describe('the waybill list', () => {
 describe('the queue candidates', () => {
   it('always ask for status 1 and clear the choice when reloaded', async () => {
     model.selectedQueueIndex = 2;
-    await act(() => model.loadScanCodeQueueList());
+    await act(() => {
+      void model.loadScanCodeQueueList();
+    });
     await settle();
     expect(model.selectedQueueIndex).toBe(-1);
     expect(server.to(LIST)[0].fields).toEqual({ driveMobile: PHONE, orderStatus: '1', top: '10', skip: '0' });
     await server.answer(LIST, ok(rows(10)));
-    await act(() => model.scanCodeQueueHandleLoadMore());
+    await act(() => {
+      void model.scanCodeQueueHandleLoadMore();
+    });
     await settle();
     expect(server.to(LIST)[1].fields.skip).toBe('10');
   });
@@ -185,7 +193,9 @@ describe('the wait check', () => {
 describe('the queue operations', () => {
   it('register with the fields in order, the code twice and the type as text', async () => {
     const callBack = jest.fn();
-    await act(() => model.registerQueue(callBack, 'YD1', 'YQ001', 1, 'YQ001', '2'));
+    await act(() => {
+      void model.registerQueue(callBack, 'YD1', 'YQ001', 1, 'YQ001', '2');
+    });
     const sent = server.to(REGISTER)[0].fields;
     expect(Object.entries(sent)).toEqual([
       ['type', '1'],
@@ -230,10 +240,14 @@ describe('one waybill', () => {
     const callBack = jest.fn((r: { transportDriverInfo?: { orderNo?: string } }) =>
       order.push(`callBack ${r.transportDriverInfo?.orderNo ?? '-'} ${toast()?.text ?? ''}`),
     );
-    await act(() => model.getTransportDriverOrder(callBack, 'YD9'));
+    await act(() => {
+      void model.getTransportDriverOrder(callBack, 'YD9');
+    });
     expect(server.to(LIST)[0].fields).toEqual({ driveMobile: PHONE, orderNo: 'YD9' });
     await server.answer(LIST, ok(rows(1, 9)));
-    await act(() => model.getTransportDriverOrder(callBack, 'YD9'));
+    await act(() => {
+      void model.getTransportDriverOrder(callBack, 'YD9');
+    });
     await server.answer(LIST, ok([]));
     expect(order).toEqual(['callBack YD9 ', 'callBack - ']);
     expect(toast()).toMatchObject({ look: 'failed', text: '订单信息获取失败' });

@@ -1,26 +1,23 @@
-import { HttpUtil } from '../http/http_util';
 import { CancelQueueDataModel } from '../models/cancel_queue_data_model';
 import { CommonResultModel } from '../models/common_result_model';
 import { DECODE_FAILED_TEXT } from '../models/decode_reply';
-import type { FromJson } from '../models/json_reader';
 import { TransportDriverDetailModel, type LadingInfo } from '../models/transport_driver_detail_model';
 import { TransportDriverModel, type TransportDriverInfo } from '../models/transport_driver_model';
 import { CommonToast, ToastIconType } from '../ui/common/common_toast';
 import type { LIST_STATE } from '../utils/constant';
 import type { Preferences } from '../platform/preferences';
 import { SharedPreferencesKey } from '../utils/shared_preferences_key';
-import { answerOnce } from './answer_once';
 import { AccountPrefsKey } from './login_state_model';
+import { TransportDriverDetailState } from './transport_driver_detail_state';
 import type { StateBase } from './state_mixin';
 import { WhiteListState } from './white_list_state';
 import {
+  Latest,
   loadMorePagedList,
   loadPagedList,
   PagedList,
-  readMainReply,
+  sendOperation,
   showFailed,
-  transportFailure,
-  type MainEnvelope,
   type PagedListSpec,
   type ResultCallBack,
 } from './state_conventions';
@@ -68,16 +65,10 @@ export interface CancelQueueDataResult {
   whetherCancel?: string;
   failedMsg?: string;
 }
-export type CancelQueueDataCallBack = (result: CancelQueueDataResult) => void;
+export type CancelQueueDataCallBack = (result?: CancelQueueDataResult) => void;
 
 /** The waybill a look-up found; absent on every failure. */
 export type TransportDriverOrderCallBack = (result: { transportDriverInfo?: TransportDriverInfo }) => void;
-
-/** The signed-in driver's phone number, as the driver's requests send it. */
-async function driveMobile(): Promise<string> {
-  const prefs = await SharedPreferencesKey.globalPrefs;
-  return prefs.getString(AccountPrefsKey.userTelephone) ?? '';
-}
 
 let openHandle: { handle: Promise<Preferences>; prefs: Preferences } | undefined;
 
@@ -97,54 +88,19 @@ function withDriveMobile(run: (phone: string) => void): Promise<void> {
   });
 }
 
-interface Exchange<R> {
-  label: string;
-  fromJson: FromJson<R>;
-  success(reply: R): void;
-  /** A refusal, an undecodable answer or a transport failure, in the user's words. */
-  failure(text: string): void;
-}
-
-/**
- * One main-service exchange of this part: each answer reaches `success` or
- * `failure` exactly once, and the listeners are told after it.
- */
-function exchange<R extends MainEnvelope>(
-  model: { notifyListeners(): void },
-  path: string,
-  params: Record<string, string>,
-  spec: Exchange<R>,
-): void {
-  const answer = answerOnce();
-  const finish = (act: () => void) => {
-    try {
-      act();
-    } finally {
-      model.notifyListeners();
-    }
-  };
-  void HttpUtil.post(
-    path,
-    (body) => {
-      if (!answer()) return;
-      finish(() =>
-        readMainReply(spec.label, body, spec.fromJson, {
-          success: (reply) => spec.success(reply),
-          failure: (text) => spec.failure(text),
-        }),
-      );
-    },
-    (text) => {
-      if (!answer()) return;
-      finish(() => transportFailure(text, spec.failure));
-    },
-    { params },
-  );
+/** The signed-in driver's phone number, as the driver's requests send it ("" when none is stored). */
+async function driveMobile(): Promise<string> {
+  let phone = '';
+  await withDriveMobile((stored) => {
+    phone = stored;
+  });
+  return phone;
 }
 
 /** The part of the application state that holds waybills and gate queue; weighbridge, receipts, guide and route; white list and goods types. */
 export function TransportDriverStateModel<TBase extends StateBase>(Base: TBase) {
-  abstract class TransportDriverStateModel extends WhiteListState(Base) {
+  // Weighbridge tickets, guide, route and receipt photos: see transport_driver_detail_state.
+  abstract class TransportDriverStateModel extends WhiteListState(TransportDriverDetailState(Base)) {
     readonly orderStateList: readonly string[] = ORDER_STATE_LIST;
 
     /** The driver's waybills under the status filter, ten at a time by `skip`. */
@@ -161,8 +117,8 @@ export function TransportDriverStateModel<TBase extends StateBase>(Base: TBase) 
     private _transportDriverShowIndex = 0;
     /** The lading bill the single-bill view shows; its codes feed the guide and route look-ups. */
     selectedLadingInfo: LadingInfo | undefined = undefined;
-    /** Counts detail loads, so the answer for a waybill left behind does not land on the next one. */
-    private _detailSerial = 0;
+    /** The answer for a waybill left behind must not land on the next one. */
+    private readonly _detailLatest = new Latest();
 
     pendingDetailCallBack: (() => void) | undefined = undefined;
     pendingCancelQueueDataCallBack: CancelQueueDataCallBack | undefined = undefined;
@@ -173,13 +129,13 @@ export function TransportDriverStateModel<TBase extends StateBase>(Base: TBase) 
     override resetAccountState(): void {
       super.resetAccountState();
       this.transportDriverStatus = '';
-      this.transportDriverList.startLoad();
-      this.scanCodeQueueList.startLoad();
+      this.transportDriverList.reset();
+      this.scanCodeQueueList.reset();
       this._selectedQueueIndex = -1;
       this.ladingInfoList = undefined;
       this.selectedLadingInfo = undefined;
       this._transportDriverShowIndex = 0;
-      this._detailSerial += 1;
+      this._detailLatest.cancel();
       this.pendingDetailCallBack = undefined;
       this.pendingCancelQueueDataCallBack = undefined;
       this.pendingCancelQueueCallBack = undefined;
@@ -296,26 +252,24 @@ export function TransportDriverStateModel<TBase extends StateBase>(Base: TBase) 
     /** Checks that the driver has no unfinished waybill; `callBack()` only when the driver may queue. */
     getWaitNum(carNo: string, callBack: () => void): void {
       CommonToast.show({ msg: '查询中', type: ToastIconType.LOADING });
-      exchange(
-        this,
-        WAIT_NUM_PATH,
-        { carNo },
-        {
-          label: '等待中运单:',
-          fromJson: CommonResultModel.fromJson,
-          success: (reply) => {
-            CommonToast.dismiss();
-            // Only a number is a count: any other data cannot say the driver may queue.
-            if (typeof reply.data !== 'number' || !Number.isFinite(reply.data)) showFailed(DECODE_FAILED_TEXT);
-            else if (reply.data > 0) showFailed(WAIT_REFUSED_TEXT);
-            else callBack();
-          },
-          failure: (text) => {
-            CommonToast.dismiss();
-            showFailed(text);
-          },
+      void sendOperation({
+        model: this,
+        path: WAIT_NUM_PATH,
+        label: '等待中运单:',
+        params: { carNo },
+        fromJson: CommonResultModel.fromJson,
+        onSuccess: (reply) => {
+          CommonToast.dismiss();
+          // Only a number is a count: any other data cannot say that the driver may queue.
+          if (typeof reply.data !== 'number' || !Number.isFinite(reply.data)) showFailed(DECODE_FAILED_TEXT);
+          else if (reply.data > 0) showFailed(WAIT_REFUSED_TEXT);
+          else callBack();
         },
-      );
+        failure: (text) => {
+          CommonToast.dismiss();
+          showFailed(text);
+        },
+      });
     }
 
     /** Registers a waybill in the gate queue of `stationCode`. */
@@ -329,10 +283,11 @@ export function TransportDriverStateModel<TBase extends StateBase>(Base: TBase) 
     ): Promise<void> {
       this.pendingRegisterQueueCallBack = callBack;
       const phone = await driveMobile();
-      exchange(
-        this,
-        REGISTER_QUEUE_PATH,
-        {
+      await sendOperation({
+        model: this,
+        path: REGISTER_QUEUE_PATH,
+        label: '排队登记:',
+        params: {
           type: String(type),
           orderNo,
           stationCode,
@@ -340,49 +295,39 @@ export function TransportDriverStateModel<TBase extends StateBase>(Base: TBase) 
           vehicleLocationCode,
           driveMobile: phone,
         },
-        {
-          label: '排队登记:',
-          fromJson: CommonResultModel.fromJson,
-          success: () => this.pendingRegisterQueueCallBack?.(),
-          failure: (failedMsg) => this.pendingRegisterQueueCallBack?.({ failedMsg }),
-        },
-      );
+        fromJson: CommonResultModel.fromJson,
+        callBack: () => this.pendingRegisterQueueCallBack,
+      });
     }
 
     /** Asks whether the queue place of `orderNo` may be cancelled, and how many registrations are left today. */
     getCancelQueueData(callBack: CancelQueueDataCallBack, orderNo: string): void {
       this.pendingCancelQueueDataCallBack = callBack;
-      exchange(
-        this,
-        CANCEL_QUEUE_PATH,
-        { orderNo },
-        {
-          label: '获取取消排队信息:',
-          fromJson: CancelQueueDataModel.fromJson,
-          success: (reply) =>
-            this.pendingCancelQueueDataCallBack?.({
-              canCancelCount: reply.data?.canCancelCount,
-              whetherCancel: reply.data?.whetherCancel,
-            }),
-          failure: (failedMsg) => this.pendingCancelQueueDataCallBack?.({ failedMsg }),
-        },
-      );
+      void sendOperation<CancelQueueDataModel, CancelQueueDataResult>({
+        model: this,
+        path: CANCEL_QUEUE_PATH,
+        label: '获取取消排队信息:',
+        params: { orderNo },
+        fromJson: CancelQueueDataModel.fromJson,
+        callBack: () => this.pendingCancelQueueDataCallBack,
+        onSuccess: (reply) => ({
+          canCancelCount: reply.data?.canCancelCount,
+          whetherCancel: reply.data?.whetherCancel,
+        }),
+      });
     }
 
     /** Gives up the queue place of a waybill. */
     submitCancelQueue(callBack: ResultCallBack, orderNo: string, orderType: string, scrapType: string): void {
       this.pendingCancelQueueCallBack = callBack;
-      exchange(
-        this,
-        DEFINE_CANCEL_QUEUE_PATH,
-        { orderNo, orderType, scrapType },
-        {
-          label: '提交取消排队:',
-          fromJson: CommonResultModel.fromJson,
-          success: () => this.pendingCancelQueueCallBack?.(),
-          failure: (failedMsg) => this.pendingCancelQueueCallBack?.({ failedMsg }),
-        },
-      );
+      void sendOperation({
+        model: this,
+        path: DEFINE_CANCEL_QUEUE_PATH,
+        label: '提交取消排队:',
+        params: { orderNo, orderType, scrapType },
+        fromJson: CommonResultModel.fromJson,
+        callBack: () => this.pendingCancelQueueCallBack,
+      });
     }
 
     // --- one waybill ---
@@ -394,28 +339,22 @@ export function TransportDriverStateModel<TBase extends StateBase>(Base: TBase) 
     async getTransportDriverOrder(callBack: TransportDriverOrderCallBack, orderNo: string): Promise<void> {
       this.pendingOrderCallBack = callBack;
       const phone = await driveMobile();
-      exchange(
-        this,
-        WAYBILL_LIST_PATH,
-        { driveMobile: phone, orderNo },
-        {
-          label: '指定订单号运单信息:',
-          fromJson: TransportDriverModel.fromJson,
-          success: (reply) => {
-            const first = reply.data?.[0];
-            if (first) {
-              this.pendingOrderCallBack?.({ transportDriverInfo: first });
-              return;
-            }
-            this.pendingOrderCallBack?.({});
-            showFailed(ORDER_NOT_FOUND_TEXT);
-          },
-          failure: (text) => {
-            this.pendingOrderCallBack?.({});
-            showFailed(text);
-          },
+      await sendOperation({
+        model: this,
+        path: WAYBILL_LIST_PATH,
+        label: '指定订单号运单信息:',
+        params: { driveMobile: phone, orderNo },
+        fromJson: TransportDriverModel.fromJson,
+        onSuccess: (reply) => {
+          const first = reply.data?.[0];
+          this.pendingOrderCallBack?.(first ? { transportDriverInfo: first } : {});
+          if (!first) showFailed(ORDER_NOT_FOUND_TEXT);
         },
-      );
+        failure: (text) => {
+          this.pendingOrderCallBack?.({});
+          showFailed(text);
+        },
+      });
     }
 
     get transportDriverShowIndex(): number {
@@ -429,33 +368,28 @@ export function TransportDriverStateModel<TBase extends StateBase>(Base: TBase) 
     }
 
     /** Loads the lading bills of a waybill; `callBack()` only on success. */
-    loadTransportDriverDetail(transportDriverInfo: TransportDriverInfo, callBack?: () => void): void {
+    loadTransportDriverDetail(transportDriverInfo: TransportDriverInfo, callBack?: () => void): Promise<unknown> {
       this.pendingDetailCallBack = callBack;
+      // The detail views show no bills until the answer.
       if (this.ladingInfoList) this.ladingInfoList.length = 0;
-      const serial = ++this._detailSerial;
-      const isLatest = () => serial === this._detailSerial;
-      exchange(
-        this,
-        WAYBILL_DETAIL_PATH,
-        {
+      return sendOperation({
+        model: this,
+        path: WAYBILL_DETAIL_PATH,
+        label: '我的运单详情:',
+        params: {
           orderNo: transportDriverInfo.orderNo ?? '',
           orderStatus: transportDriverInfo.orderStatus ?? '',
           orderType: transportDriverInfo.orderType ?? '',
           scrapType: transportDriverInfo.scrapType ?? '',
         },
-        {
-          label: '我的运单详情:',
-          fromJson: TransportDriverDetailModel.fromJson,
-          success: (reply) => {
-            if (!isLatest()) return;
-            this.ladingInfoList = reply.data;
-            this.pendingDetailCallBack?.();
-          },
-          failure: (text) => {
-            if (isLatest()) showFailed(text);
-          },
+        fromJson: TransportDriverDetailModel.fromJson,
+        latest: this._detailLatest,
+        onSuccess: (reply) => {
+          this.ladingInfoList = reply.data;
+          this.pendingDetailCallBack?.();
         },
-      );
+        failure: 'toast',
+      });
     }
   }
   return TransportDriverStateModel;

@@ -18,6 +18,10 @@ function placeholderTab(title: string, name: string): () => ComponentType {
 
 const messagePage = () => (require('./message_page') as typeof import('./message_page')).MessagePage as ComponentType;
 const tenderPage = () => (require('../tender/tender_page') as typeof import('../tender/tender_page')).TenderPage;
+const transportDriverPage = () =>
+  (
+    require('../transport_by_driver/transport_driver_page') as typeof import('../transport_by_driver/transport_driver_page')
+  ).TransportDriverPage;
 const meStandIn = () => (require('../me/me_stand_in') as typeof import('../me/me_stand_in')).MeStandIn;
 
 export const CARRIER_TABS: readonly HomeTab[] = [
@@ -27,7 +31,7 @@ export const CARRIER_TABS: readonly HomeTab[] = [
 ];
 
 export const DRIVER_TABS: readonly HomeTab[] = [
-  { title: '运单', icon: IconFontCodes.tabTransport, page: placeholderTab('运单', 'TransportDriverPage') },
+  { title: '运单', icon: IconFontCodes.tabTransport, page: transportDriverPage },
   { title: '消息', icon: IconFontCodes.tabMessage, page: messagePage },
   { title: '我的', icon: IconFontCodes.tabMe, page: meStandIn },
 ];

@@ -1,0 +1,224 @@
+import { ClientError, SESSION_ID_KEY } from '../http/http_util';
+import { HttpOptions } from '../http/http_options';
+import { CommonResultModel } from '../models/common_result_model';
+import { DECODE_FAILED_TEXT } from '../models/decode_reply';
+import { ElectronPoundListModel, type EPoundListInfo } from '../models/electron_pound_list_model';
+import { GuideMapModel, type GuideMapInfo } from '../models/guide_map_model';
+import type { JsonObject } from '../models/json_reader';
+import { UploadSingleFileModel } from '../models/upload_single_file_model';
+import { sendReceiptPhoto, type ReceiptFile } from '../platform/receipt_upload';
+import { CommonToast, ToastIconType } from '../ui/common/common_toast';
+import { LIST_STATE } from '../utils/constant';
+import { FailedCodeTrans } from '../utils/failed_code_trans';
+import { LogUtils } from '../utils/log_util';
+import { SharedPreferencesKey } from '../utils/shared_preferences_key';
+import { Latest, readMainReply, sendOperation, showFailed, type ResultCallBack } from './state_conventions';
+import { whole, type StateBase } from './state_mixin';
+
+const E_POUND_LIST_PATH = 'business/electronbill/getElectronBill';
+const GUIDE_PATH = 'basic/factoryareaguide/findFactoryAreaGuidePage';
+const RECEIPT_BATCH_PATH = 'business/order/product/uploadOrderSignDataBatch';
+
+export const GUIDE_PICTURE_EMPTY_TEXT = '图片链接为空';
+export const ROUTE_EMPTY_TEXT = '地图路线为空';
+
+/** One receipt photo of one waybill; its list is the body of the batch submission. */
+export class ReceiptImageUrlInfo {
+  orderNo = '';
+  /** Set from the upload's answer. */
+  photoUuid = '';
+  /** The last segment of the compressed file's path. */
+  fileName = '';
+  /** The compressed photo on the device; never sent in the batch. */
+  file: ReceiptFile | undefined = undefined;
+
+  toJson(): JsonObject {
+    return { orderNo: this.orderNo, photoUuid: this.photoUuid, fileName: this.fileName };
+  }
+}
+
+export type GuideMapCallBack = (result: { imageUrl: string }) => void;
+export type MapRouteCallBack = (result: { routeId: number }) => void;
+export type ReceiptPicCallBack = (result: { receiptImageUrlInfo?: ReceiptImageUrlInfo; failedMsg?: string }) => void;
+
+/** The upload's answer when the server would not take the photo. */
+export function uploadRefusedText(status: number): string {
+  return `上传失败，请重新拍照：（${status}）`;
+}
+
+/**
+ * The weighbridge tickets, guide picture, route look-up and receipt photos of
+ * the driver's waybill detail; a part of `TransportDriverStateModel`.
+ */
+export function TransportDriverDetailState<TBase extends StateBase>(Base: TBase) {
+  abstract class TransportDriverDetailState extends Base {
+    ePoundListState: LIST_STATE = LIST_STATE.HINT_LOADING;
+    /** Replaced (never changed in place) by each load, so views can compare it by identity. */
+    ePoundList: readonly EPoundListInfo[] = [];
+
+    pendingGuideCallBack: GuideMapCallBack | undefined = undefined;
+    /** Apart from the guide's: an answer of one look-up must not reach the other's caller. */
+    pendingRouteCallBack: MapRouteCallBack | undefined = undefined;
+    pendingReceiptPicCallBack: ReceiptPicCallBack | undefined = undefined;
+    pendingReceiptDataCallBack: ResultCallBack | undefined = undefined;
+
+    // One page of each kind shows at a time: a late answer for another waybill is dropped.
+    private readonly _ePoundLatest = new Latest();
+    private readonly _guideLatest = new Latest();
+    private readonly _routeLatest = new Latest();
+
+    override resetAccountState(): void {
+      super.resetAccountState();
+      this._ePoundLatest.cancel();
+      this.cancelGuideLookUps();
+      this.ePoundListState = LIST_STATE.HINT_LOADING;
+      this.ePoundList = [];
+      this.pendingReceiptPicCallBack = undefined;
+      this.pendingReceiptDataCallBack = undefined;
+    }
+
+    /** The detail page went: its guide and route look-ups answer no one. */
+    cancelGuideLookUps(): void {
+      this._guideLatest.cancel();
+      this._routeLatest.cancel();
+      this.pendingGuideCallBack = undefined;
+      this.pendingRouteCallBack = undefined;
+    }
+
+    /** Loads the weighbridge tickets of a waybill; listeners hear at the start and after the answer. */
+    loadEPoundListList(orderNo: string): Promise<unknown> {
+      this.ePoundListState = LIST_STATE.HINT_LOADING;
+      this.notifyListeners();
+      this.ePoundList = [];
+      return sendOperation({
+        model: this,
+        path: E_POUND_LIST_PATH,
+        params: { orderNo },
+        label: '电子磅单列表:',
+        fromJson: ElectronPoundListModel.fromJson,
+        latest: this._ePoundLatest,
+        onSuccess: (reply) => {
+          const tickets = reply.data ?? [];
+          this.ePoundList = tickets;
+          this.ePoundListState = tickets.length === 0 ? LIST_STATE.HINT_NO_DATA_CLICK : LIST_STATE.HINT_DISMISS;
+        },
+        failure: (text) => {
+          this.ePoundListState = LIST_STATE.HINT_LOADED_FAILED_CLICK;
+          showFailed(text);
+        },
+      });
+    }
+
+    /**
+     * Asks for the guides of one type of the selected lading bill's
+     * warehouse and hands the first one on, or tells `emptyText`.
+     */
+    private _lookUpGuide(
+      guideType: '1' | '2',
+      label: string,
+      latest: Latest,
+      emptyText: string,
+      found: (first: GuideMapInfo) => boolean,
+    ): Promise<unknown> {
+      const bill = whole(this).selectedLadingInfo;
+      return sendOperation({
+        model: this,
+        path: GUIDE_PATH,
+        params: {
+          factoryCode: bill?.factoryCode ?? '',
+          warehouseCode: bill?.warehouseCode ?? '',
+          guideType,
+          status: '1',
+        },
+        label,
+        fromJson: GuideMapModel.fromJson,
+        latest,
+        onSuccess: (reply) => {
+          const first = reply.data?.[0];
+          if (!first || !found(first)) CommonToast.show({ msg: emptyText, type: ToastIconType.INFO });
+        },
+      });
+    }
+
+    /** Looks up the guide picture of the selected bill's warehouse; calls back only with its address. */
+    getGuideMap(callBack: GuideMapCallBack): Promise<unknown> {
+      this.pendingGuideCallBack = callBack;
+      return this._lookUpGuide('1', '仓内指引图:', this._guideLatest, GUIDE_PICTURE_EMPTY_TEXT, (first) => {
+        this.pendingGuideCallBack?.({ imageUrl: HttpOptions.SHOW_PHOTO_URL(first.accessGuidePic ?? '') });
+        return true;
+      });
+    }
+
+    /** Looks up the route to the selected bill's warehouse; calls back only with its id. */
+    getMapRoute(callBack: MapRouteCallBack): Promise<unknown> {
+      this.pendingRouteCallBack = callBack;
+      return this._lookUpGuide('2', '地图路线:', this._routeLatest, ROUTE_EMPTY_TEXT, ({ routeId }) => {
+        if (routeId === undefined) return false;
+        this.pendingRouteCallBack?.({ routeId });
+        return true;
+      });
+    }
+
+    /**
+     * Uploads one compressed receipt photo as the raw body of its request. The
+     * callback hears the record with `photoUuid` filled, or `failedMsg`;
+     * listeners are not told.
+     */
+    async receiptUploadSinglePic(callBack: ReceiptPicCallBack, info: ReceiptImageUrlInfo): Promise<void> {
+      this.pendingReceiptPicCallBack = callBack;
+      const report: ReceiptPicCallBack = (result) => this.pendingReceiptPicCallBack?.(result);
+      let text: string;
+      try {
+        const prefs = await SharedPreferencesKey.globalPrefs;
+        if (!info.file) throw new ClientError('');
+        const options = HttpOptions._options;
+        const answer = await sendReceiptPhoto({
+          url: options.baseUrl + HttpOptions.UPLOAD_PIC_URL(info.orderNo, info.fileName),
+          headers: { 'Content-Type': 'image/jpeg' },
+          // Always sent, empty when no session is stored.
+          sessionId: () => prefs.getString(SESSION_ID_KEY) ?? '',
+          file: info.file,
+          options,
+        });
+        if (answer.status !== 200) {
+          answer.discard();
+          report({ failedMsg: uploadRefusedText(answer.status) });
+          return;
+        }
+        text = await answer.text();
+      } catch (error) {
+        const described = error instanceof ClientError ? error.errorText : String(error);
+        LogUtils.printLog(`接口返回失败:${described}`);
+        report({ failedMsg: FailedCodeTrans.transportFailureText(described) });
+        return;
+      }
+      readMainReply('单张图片上传:', text, UploadSingleFileModel.fromJson, {
+        success: (reply) => {
+          const photoUuid = reply.data?.photoUuid;
+          if (!photoUuid) {
+            // A "success" without the stored photo's id stored nothing.
+            report({ failedMsg: DECODE_FAILED_TEXT });
+            return;
+          }
+          info.photoUuid = photoUuid;
+          report({ receiptImageUrlInfo: info });
+        },
+        failure: (failedMsg) => report({ failedMsg }),
+      });
+    }
+
+    /** Submits the uploaded photos of a waybill together. */
+    submitReceiptUploadData(callBack: ResultCallBack, list: readonly ReceiptImageUrlInfo[]): Promise<unknown> {
+      this.pendingReceiptDataCallBack = callBack;
+      return sendOperation({
+        model: this,
+        path: RECEIPT_BATCH_PATH,
+        jsonData: JSON.stringify(list.map((info) => info.toJson())),
+        label: '回单上传:',
+        fromJson: CommonResultModel.fromJson,
+        callBack: () => this.pendingReceiptDataCallBack,
+      });
+    }
+  }
+  return TransportDriverDetailState;
+}

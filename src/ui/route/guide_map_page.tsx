@@ -1,0 +1,57 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { PlatformImage } from '../../platform/image';
+import { useMainStateModel } from '../../scoped_models/main_state_model';
+import { CommonColors } from '../common/common_colors';
+import { CommonScaffold } from '../common/common_scaffold';
+
+const LOADING_BG = require('../../../assets/images/guide_map_loading_bg.png');
+const LOAD_FAILED = require('../../../assets/images/loaded_failed_big_pic.png');
+
+/** The guide picture of the selected lading bill's warehouse. */
+export function GuideMapPage() {
+  const model = useMainStateModel();
+  const [imageUrl, setImageUrl] = useState<string | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    void model.getGuideMap(({ imageUrl: url }) => {
+      if (shown) setImageUrl(url);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [model]);
+
+  return (
+    <CommonScaffold appTitle="仓内指引图" testID="page-GuideMapPage">
+      <ImageBackground source={LOADING_BG} style={styles.fill} resizeMode="cover">
+        <View style={styles.centre}>
+          <ActivityIndicator color={CommonColors.red} size="large" testID="guide-map-waiting" />
+        </View>
+        {imageUrl !== undefined ? (
+          <View style={styles.panel} testID="guide-map-panel">
+            {failed ? (
+              <Image source={LOAD_FAILED} style={styles.fill} resizeMode="center" testID="guide-map-failed" />
+            ) : (
+              <PlatformImage
+                source={{ uri: imageUrl }}
+                style={styles.fill}
+                fit="contain"
+                onError={() => setFailed(true)}
+                testID="guide-map-picture"
+              />
+            )}
+          </View>
+        ) : null}
+      </ImageBackground>
+    </CommonScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%', height: '100%' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  panel: { ...StyleSheet.absoluteFill, backgroundColor: CommonColors.white },
+});
