@@ -21,12 +21,15 @@ function row({ clickable: _, ...message }: SampleMessage): Omit<SampleMessage, '
   return message;
 }
 
-/** One page of the user's messages, by `current` and `pageSize` (the first ten when none are sent). */
+/**
+ * The user's messages. The app sends no paging keys and gets them all; a
+ * caller that sends `current` and `pageSize` gets that page.
+ */
 function messageList(request: DevRequest, data: SampleData): unknown {
   const account = accountOfSession(data, request.sessionId);
   if (!account) return NOT_SIGNED_IN;
   const mine = data.messages.messages.filter((m) => m.receiverPhoneNo === account.userMobile);
-  const size = count(request.fields.pageSize, 10);
+  const size = count(request.fields.pageSize, mine.length);
   const from = (count(request.fields.current, 1) - 1) * size;
   return {
     code: '0',

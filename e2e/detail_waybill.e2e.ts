@@ -33,12 +33,18 @@ async function openCalledWaybill(
   return { s: session, page };
 }
 
+/** A called waybill without the plate to change to, so its detail offers the warehouse guide. */
+const withoutPlate = (orderNo: string) => (opened: AppSession) => {
+  const waybill = opened.data.driver.waybills.find((w) => w.orderNo === orderNo);
+  if (waybill) delete waybill.exchangeLicensePlate;
+};
+
 const detail = (page: Page) => page.getByTestId('page-TransportDriverDetailPage');
 const top = (page: Page, testID: string) => page.getByTestId(testID).last();
 
 describe('the waybill detail', () => {
   it("shows a pickup's lading bills, the gate QR code and a bill with its own code", async () => {
-    const { page } = await openCalledWaybill(PICKUP);
+    const { page } = await openCalledWaybill(PICKUP, withoutPlate(PICKUP));
     await detail(page).getByText(`SN：${PICKUP}-1`, { exact: true }).waitFor();
     await detail(page).getByText(`SN：${PICKUP}-2`, { exact: true }).waitFor();
     expect(await detail(page).getByText('已叫号', { exact: true }).count()).toBe(1);
@@ -110,7 +116,7 @@ describe('the waybill detail', () => {
   });
 
   it("shows a delivery's warehouse guide picture", async () => {
-    const { page } = await openCalledWaybill(DELIVERY);
+    const { page } = await openCalledWaybill(DELIVERY, withoutPlate(DELIVERY));
     await detail(page).getByText(`SN：${DELIVERY}-1`, { exact: true }).waitFor();
     await page.getByTestId('detail-btn-仓内指引图').click();
     await page.getByTestId('page-GuideMapPage').waitFor();

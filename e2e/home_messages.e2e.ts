@@ -33,23 +33,23 @@ async function scrollToEnd(s: AppSession): Promise<void> {
 }
 
 describe('the message list', () => {
-  it('pages to the end at the bottom of the scroll, showing each message once', async () => {
+  it('shows every message once, and scrolling on at the end asks for nothing more', async () => {
     const s = await messagesTab();
     const { page } = s;
-    expect(await shownMessageIds(page)).toHaveLength(10);
     await page.getByText('【叫号通知】').first().waitFor();
     await scrollToEnd(s);
     await page.getByText('没有更多内容了！').waitFor();
     const ids = await shownMessageIds(page);
     const total = s.data.messages.messages.filter((m) => m.receiverPhoneNo === SAMPLE_DRIVER_PHONE).length;
+    expect(total).toBeGreaterThan(10);
     expect(ids).toHaveLength(total);
     expect(new Set(ids).size).toBe(total);
-    // Further scrolling at the end asks for nothing more.
     const asked = requestsTo(s, LIST).length;
     await scrollToEnd(s);
     await page.clock.runFor(500);
     expect(requestsTo(s, LIST)).toHaveLength(asked);
-    expect(requestsTo(s, LIST).map((r) => r.fields.current)).toEqual(['1', '2']);
+    // The message list sends no fields of its own and no paging keys.
+    expect(requestsTo(s, LIST).map((r) => r.fields)).toEqual([{}]);
   });
 
   it('shows the empty view and loads again when it is tapped', async () => {

@@ -40,7 +40,7 @@ describe('a carrier on the tenders', () => {
     session = await openSignedIn('carrier');
     const { page } = session;
     await page.getByTestId('tender-row-1001').waitFor();
-    expect(await page.getByText('招标查询', { exact: true }).isVisible()).toBe(true);
+    expect(await page.getByTestId('scaffold-title').getByText('招标查询', { exact: true }).isVisible()).toBe(true);
 
     await scrollToEnd(page, 'tender-list');
     await page.getByTestId('tender-row-1020').waitFor();

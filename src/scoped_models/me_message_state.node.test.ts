@@ -33,12 +33,11 @@ async function answered(label: string, act: () => void): Promise<void> {
 }
 
 describe('against the stand-in', () => {
-  it("pages through the driver's messages, each once, to the end", async () => {
+  it("loads the driver's messages, each once, to the end", async () => {
     const model = await signedIn('13900000002');
     await answered('消息列表:', () => model.loadMessageList());
     expect(model.messageListState).toBe(LIST_STATE.HINT_DISMISS);
-    expect(model.messageList).toHaveLength(10);
-    while (!model.messageNoMore) await answered('消息列表:', () => model.messageHandleLoadMore());
+    expect(model.messageNoMore).toBe(true);
     const ids = model.messageList.map((m) => m.messageId);
     expect(ids).toHaveLength(model.messageTotalCount);
     expect(new Set(ids).size).toBe(ids.length);

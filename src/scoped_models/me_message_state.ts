@@ -1,20 +1,20 @@
-import { HttpUtil, type FilePart, type HttpParamValue } from '../http/http_util';
+import type { FilePart, HttpParamValue } from '../http/http_util';
 import { CommonResultModel } from '../models/common_result_model';
 import { CompanyInfoModel, type CompanyInfo } from '../models/company_info_model';
+import type { DecodeIssues } from '../models/json_reader';
 import { MessageModel, type MessageInfo } from '../models/message_model';
 import { CommonToast, ToastIconType } from '../ui/common/common_toast';
-import { LIST_STATE } from '../utils/constant';
+import type { LIST_STATE } from '../utils/constant';
 import { LogUtils } from '../utils/log_util';
-import { answerOnce } from './answer_once';
-import type { FromJson } from '../models/json_reader';
 import type { StateBase } from './state_mixin';
 import {
+  Latest,
+  loadMorePagedList,
+  loadPagedList,
   PagedList,
-  readMainReply,
+  sendOperation,
   showFailed,
-  transportFailure,
-  type MainEnvelope,
-  type PageTicket,
+  type PagedListSpec,
   type ResultCallBack,
 } from './state_conventions';
 
@@ -50,49 +50,27 @@ export function messageIdText(messageId: number | string | undefined | null): st
   return undefined;
 }
 
-interface Operation<R> {
-  label: string;
-  fromJson: FromJson<R>;
-  /** Runs first on any answer (a loading toast goes). */
-  answered?: () => void;
-  /** True when the answer no longer matters (the account that asked has signed out). */
-  stale?: () => boolean;
-  success(reply: R): void;
-  /** A refusal, an undecodable answer or a transport failure, in the user's words. */
-  failure(text: string): void;
-}
-
-/** One main-service operation of this part: each answer is handled once, then the listeners are told. */
-function operate<R extends MainEnvelope>(
-  model: { notifyListeners(): void },
-  path: string,
-  params: Record<string, HttpParamValue>,
-  op: Operation<R>,
-): void {
-  const answer = answerOnce();
-  const handle = (act: () => void) => {
-    if (!answer() || op.stale?.()) return;
-    op.answered?.();
-    act();
-    model.notifyListeners();
-  };
-  void HttpUtil.post(
-    path,
-    (body) => handle(() => readMainReply(op.label, body, op.fromJson, op)),
-    (text) => handle(() => transportFailure(text, op.failure)),
-    { params },
-  );
+/** The rows of a page that are not held yet (by `messageId`), each once. */
+function withoutHeld(held: readonly MessageInfo[], rows: MessageInfo[] | undefined): MessageInfo[] | undefined {
+  if (!rows) return rows;
+  const seen = new Set(held.map((m) => m.messageId));
+  return rows.filter((m) => {
+    if (m.messageId === undefined) return true;
+    if (seen.has(m.messageId)) return false;
+    seen.add(m.messageId);
+    return true;
+  });
 }
 
 /** The signed-in user's platform messages and the carrier's company information and form. */
 export function MeMessageState<TBase extends StateBase>(Base: TBase) {
   abstract class MeMessageState extends Base {
-    /** The message list. Pages are asked for by number; a row already held is never added again. */
+    /**
+     * The message list. The service takes no paging keys and answers every
+     * load-more alike; a message already held is never added again, so such
+     * an answer ends the list instead of repeating it.
+     */
     readonly messages = new PagedList<MessageInfo>({ kind: 'page', pageSize: 10 });
-    /** A page of the message list is on its way: a second load-more waits for it. */
-    private _messagePageInFlight = false;
-    /** The last page added no message that was not held: the service has no more to give. */
-    private _messagesExhausted = false;
 
     companyInfo: CompanyInfo | undefined = undefined;
     legalPersonInput: string | undefined = undefined;
@@ -102,8 +80,8 @@ export function MeMessageState<TBase extends StateBase>(Base: TBase) {
     contraryCartFile: PickedImageFile | undefined = undefined;
     businessLicenseFile: PickedImageFile | undefined = undefined;
     pendingModifyCompanyInfoCallBack: ResultCallBack | undefined = undefined;
-    /** Counts sign-outs: a company answer asked for by the previous account is dropped. */
-    private _companyAccount = 0;
+    /** A company answer asked for by the previous account is dropped. */
+    private readonly companyLatest = new Latest();
 
     get messageListState(): LIST_STATE {
       return this.messages.state;
@@ -123,16 +101,13 @@ export function MeMessageState<TBase extends StateBase>(Base: TBase) {
 
     /** Nothing more to load: every message of the total is held, or the service gave nothing new. */
     get messageNoMore(): boolean {
-      return this.messages.rows.length >= this.messages.totalCount || this._messagesExhausted;
+      return this.messages.isEnd;
     }
 
     override resetAccountState(): void {
       super.resetAccountState();
-      // A fresh list, so the next account never sees this one's messages, not even while its first page loads.
-      this.messages.startLoad();
-      this._messagePageInFlight = false;
-      this._messagesExhausted = false;
-      this._companyAccount += 1;
+      this.messages.reset();
+      this.companyLatest.cancel();
       this.companyInfo = undefined;
       this.legalPersonInput = undefined;
       this.legalPersonIdInput = undefined;
@@ -145,65 +120,31 @@ export function MeMessageState<TBase extends StateBase>(Base: TBase) {
 
     // --- messages ---
 
-    loadMessageList({ preRefresh = false }: { preRefresh?: boolean } = {}): void {
-      const { notifyNow, ticket } = this.messages.startLoad(preRefresh);
-      this._messagesExhausted = false;
-      if (notifyNow) this.notifyListeners();
-      this._fetchMessages(ticket);
-    }
-
-    /** Pull-to-refresh and retry: returns once the load has started, not when it is answered. */
-    async messageHandleRefresh({ preRefresh = false }: { preRefresh?: boolean } = {}): Promise<void> {
-      this.loadMessageList({ preRefresh });
-    }
-
-    messageHandleLoadMore(): void {
-      if (this._messagePageInFlight || this._messagesExhausted) return;
-      const ticket = this.messages.nextPage();
-      if (ticket) this._fetchMessages(ticket);
-    }
-
-    private _fetchMessages(ticket: PageTicket): void {
-      const list = this.messages;
-      const first = list.rows.length === 0;
-      this._messagePageInFlight = true;
-      const answer = answerOnce();
-      const done = () => {
-        if (list.isCurrent(ticket)) this._messagePageInFlight = false;
-      };
-      const failed = (text: string) => {
-        done();
-        if (!list.applyFailure(ticket)) return;
-        showFailed(text);
-        this.notifyListeners();
-      };
-      void HttpUtil.post(
-        MESSAGE_LIST_PATH,
-        (body) => {
-          if (!answer()) return;
-          readMainReply('消息列表:', body, MessageModel.fromJson, {
-            success: (reply) => {
-              done();
-              const held = new Set(list.rows.map((m) => m.messageId));
-              const fresh = (reply.data ?? []).filter((m) => {
-                if (m.messageId === undefined) return true;
-                if (held.has(m.messageId)) return false;
-                held.add(m.messageId);
-                return true;
-              });
-              if (!list.applyPage(ticket, fresh, reply.totalCount)) return;
-              // A later page that brings nothing new means the service does not page further.
-              if (!first && fresh.length === 0) this._messagesExhausted = true;
-              this.notifyListeners();
-            },
-            failure: failed,
-          });
+    private messageSpec(): PagedListSpec<MessageInfo, MessageModel> {
+      return {
+        model: this,
+        list: this.messages,
+        path: MESSAGE_LIST_PATH,
+        label: '消息列表:',
+        sendPaging: false,
+        fromJson: (json: unknown, issues?: DecodeIssues) => {
+          const reply = MessageModel.fromJson(json, issues);
+          reply.data = withoutHeld(this.messages.rows, reply.data);
+          return reply;
         },
-        (text) => {
-          if (answer()) transportFailure(text, failed);
-        },
-        { params: ticket.fields },
-      );
+      };
+    }
+
+    loadMessageList({ preRefresh = false }: { preRefresh?: boolean } = {}): Promise<void> {
+      return loadPagedList(this.messageSpec(), preRefresh);
+    }
+
+    messageHandleRefresh({ preRefresh = false }: { preRefresh?: boolean } = {}): Promise<void> {
+      return this.loadMessageList({ preRefresh });
+    }
+
+    messageHandleLoadMore(): Promise<void> {
+      return loadMorePagedList(this.messageSpec());
     }
 
     /** Asks whether a "XZRW" message may still be acted upon; `callback()` only when it may. */
@@ -214,41 +155,41 @@ export function MeMessageState<TBase extends StateBase>(Base: TBase) {
         return;
       }
       CommonToast.show({ msg: '查询中', type: ToastIconType.LOADING });
-      operate(
-        this,
-        MESSAGE_CHECK_PATH,
-        { messageId: id },
-        {
-          label: '判断多任务通知是否过期:',
-          fromJson: CommonResultModel.fromJson,
-          answered: () => CommonToast.dismiss(),
-          success: (reply) => {
-            if (reply.data === true) callback();
-            else showFailed(MESSAGE_EXPIRED_TEXT);
-          },
-          failure: showFailed,
+      let valid = false;
+      void sendOperation({
+        model: this,
+        path: MESSAGE_CHECK_PATH,
+        params: { messageId: id },
+        label: '判断多任务通知是否过期:',
+        fromJson: CommonResultModel.fromJson,
+        onSuccess: (reply) => {
+          CommonToast.dismiss();
+          valid = reply.data === true;
+          if (!valid) showFailed(MESSAGE_EXPIRED_TEXT);
         },
-      );
+        // Bound to this check; never called with a failure.
+        callBack: () => (valid ? () => callback() : undefined),
+        failure: (text) => {
+          CommonToast.dismiss();
+          showFailed(text);
+        },
+      });
     }
 
     // --- company ---
 
     loadCompanyData(): void {
-      const account = this._companyAccount;
-      operate(
-        this,
-        COMPANY_LOAD_PATH,
-        {},
-        {
-          label: '企业信息:',
-          fromJson: CompanyInfoModel.fromJson,
-          stale: () => account !== this._companyAccount,
-          success: (reply) => {
-            this.companyInfo = reply.data;
-          },
-          failure: showFailed,
+      void sendOperation({
+        model: this,
+        path: COMPANY_LOAD_PATH,
+        params: {},
+        label: '企业信息:',
+        fromJson: CompanyInfoModel.fromJson,
+        onSuccess: (reply) => {
+          this.companyInfo = reply.data;
         },
-      );
+        latest: this.companyLatest,
+      });
     }
 
     /** Sends the company form; the last caller hears the answer. */
@@ -271,11 +212,13 @@ export function MeMessageState<TBase extends StateBase>(Base: TBase) {
           files: Object.keys(params).filter((k) => typeof params[k] !== 'string'),
         })}`,
       );
-      operate(this, COMPANY_SAVE_PATH, params, {
+      void sendOperation({
+        model: this,
+        path: COMPANY_SAVE_PATH,
+        params,
         label: '维护企业信息:',
         fromJson: CommonResultModel.fromJson,
-        success: () => this.pendingModifyCompanyInfoCallBack?.(),
-        failure: (failedMsg) => this.pendingModifyCompanyInfoCallBack?.({ failedMsg }),
+        callBack: () => this.pendingModifyCompanyInfoCallBack,
       });
     }
   }

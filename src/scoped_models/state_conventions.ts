@@ -480,6 +480,11 @@ export interface PagedListSpec<T, R extends PageReply<T>> {
   fromJson: FromJson<R>;
   /** The fixed label the answer is logged under. */
   label: string;
+  /**
+   * False for a service that takes no paging keys (the message list): the
+   * list still counts its pages, but sends only its own fields.
+   */
+  sendPaging?: boolean;
 }
 
 /**
@@ -517,7 +522,7 @@ function fetchPage<T, R extends PageReply<T>>(spec: PagedListSpec<T, R>, ticket:
   };
   let params: Record<string, string>;
   try {
-    params = { ...(spec.fields?.() ?? {}), ...ticket.fields };
+    params = { ...(spec.fields?.() ?? {}), ...(spec.sendPaging === false ? {} : ticket.fields) };
   } catch (error) {
     list.applyFailure(ticket);
     throw error;

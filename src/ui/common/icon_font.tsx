@@ -28,11 +28,6 @@ export const IconFontCodes = {
   photo: 0xe62d,
   /** The carrier's message button. */
   message: 0xe644,
-  /** Home tabs: tenders; transport demands and waybills; messages; me. */
-  tabTender: 0xe631,
-  tabTransport: 0xe62f,
-  tabMessage: 0xe634,
-  tabMe: 0xe62a,
   /** "编辑" on the vehicle cards. */
   edit: 0xe639,
   /** "删除" on the vehicle cards. */
@@ -53,6 +48,11 @@ export const IconFontCodes = {
   notWonStamp: 0xe62e,
   /** The won stamp of a quote record. */
   wonStamp: 0xe632,
+  /** Home tabs: tenders; transport demands and waybills; messages; me. */
+  tabTender: 0xe631,
+  tabTransport: 0xe62f,
+  tabMessage: 0xe634,
+  tabMe: 0xe62a,
 } as const;
 
 const GLYPHS: Readonly<Record<number, KitIconName>> = {
@@ -60,10 +60,6 @@ const GLYPHS: Readonly<Record<number, KitIconName>> = {
   [IconFontCodes.customerService]: 'headset-outline',
   [IconFontCodes.photo]: 'camera-outline',
   [IconFontCodes.message]: 'chatbubble-ellipses-outline',
-  [IconFontCodes.tabTender]: 'search-outline',
-  [IconFontCodes.tabTransport]: 'reader-outline',
-  [IconFontCodes.tabMessage]: 'chatbox-outline',
-  [IconFontCodes.tabMe]: 'person-outline',
   [IconFontCodes.edit]: 'create-outline',
   [IconFontCodes.delete]: 'trash-outline',
   [IconFontCodes.calendar]: 'calendar-outline',
@@ -74,6 +70,10 @@ const GLYPHS: Readonly<Record<number, KitIconName>> = {
   [IconFontCodes.routeArrow]: 'caret-down',
   [IconFontCodes.notWonStamp]: 'close-circle-outline',
   [IconFontCodes.wonStamp]: 'ribbon-outline',
+  [IconFontCodes.tabTender]: 'search-outline',
+  [IconFontCodes.tabTransport]: 'reader-outline',
+  [IconFontCodes.tabMessage]: 'chatbox-outline',
+  [IconFontCodes.tabMe]: 'person-outline',
 };
 
 /** The glyph that stands for a code point of "iconfont"; undefined for one we do not know. */

@@ -156,9 +156,11 @@ describe('push notifications', () => {
     await storePref('user_telephone', '13900000002');
     const model = signedIn('driver');
     await showStack(model, '/home_page');
+    // The waybill tab's own list first, then the look-up.
+    await bed.server.answer(WAYBILLS, ok([]));
     await act(() => push(model).open({ msgType: 'JHTZ', orderNo: 'YD7' }));
     await settle();
-    expect(bed.server.to(WAYBILLS)[0].fields).toEqual(expect.objectContaining({ orderNo: 'YD7' }));
+    expect(bed.server.to(WAYBILLS)[1].fields).toEqual(expect.objectContaining({ orderNo: 'YD7' }));
     await bed.server.answer(WAYBILLS, ok([{ orderNo: 'YD7', orderStatus: '3' }]));
     expect(screen.getByText('运单详情')).toBeOnTheScreen();
   });

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
-import { useModel } from '../../scoped_models/use_model';
+import { shallowEqual, useModel } from '../../scoped_models/use_model';
 import { ScreenUtil } from '../../utils/screen_util';
 import { CommonColors } from '../common/common_colors';
 import { CommonScaffold } from '../common/common_scaffold';
@@ -19,11 +19,15 @@ import { useDispatchContext } from './use_dispatch_context';
  * shows; the second is built when first selected.
  */
 export function HomePage() {
-  const model = useModel(useMainStateModel());
+  const model = useMainStateModel();
+  const { roleType, current, showSecondPage } = useModel(
+    model,
+    (m) => ({ roleType: m.roleType, current: m.currentIndex, showSecondPage: m.showSecondPage }),
+    shallowEqual,
+  );
   const ctx = useDispatchContext();
   useHomeStart(model, ctx);
-  const tabs = tabsOf(model.roleType);
-  const current = model.currentIndex;
+  const tabs = tabsOf(roleType);
 
   const select = (index: number) => {
     if (index === 1 && !model.showSecondPage) model.showSecondPage = true;
@@ -43,7 +47,7 @@ export function HomePage() {
           style={[styles.fill, index === current ? null : styles.hidden]}
           testID={`home-tab-body-${index}`}
         >
-          {index !== 1 || model.showSecondPage ? <TabBody tab={tab} /> : null}
+          {index !== 1 || showSecondPage ? <TabBody tab={tab} /> : null}
         </View>
       ))}
     </CommonScaffold>

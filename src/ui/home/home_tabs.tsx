@@ -17,11 +17,12 @@ function placeholderTab(title: string, name: string): () => ComponentType {
 }
 
 const messagePage = () => (require('./message_page') as typeof import('./message_page')).MessagePage as ComponentType;
-const tenderPage = () => (require('../tender/tender_page') as typeof import('../tender/tender_page')).TenderPage;
+const tenderPage = () =>
+  (require('../tender/tender_page') as typeof import('../tender/tender_page')).TenderPage as ComponentType;
 const transportDriverPage = () =>
   (
     require('../transport_by_driver/transport_driver_page') as typeof import('../transport_by_driver/transport_driver_page')
-  ).TransportDriverPage;
+  ).TransportDriverPage as ComponentType;
 const meStandIn = () => (require('../me/me_stand_in') as typeof import('../me/me_stand_in')).MeStandIn;
 
 export const CARRIER_TABS: readonly HomeTab[] = [

@@ -77,21 +77,24 @@ describe('the message list', () => {
     expect(screen.getByTestId('message-card-1')).toBeOnTheScreen();
   });
 
-  it('asks for the next page at the end of the scroll, and not again while it is on its way', async () => {
+  it('asks again at the end of the scroll, and not again while that answer is on its way', async () => {
     await driverTab();
     await bed.server.answer(MESSAGES, { ...ok(rows), totalCount: 12 });
     expect(screen.getByText('加载中...')).toBeOnTheScreen();
     await scrollToEnd();
     await scrollToEnd();
-    expect(bed.server.to(MESSAGES).map((r) => r.fields.current)).toEqual(['1', '2']);
+    // The service takes no paging keys: the load-more asks with none.
+    expect(bed.server.to(MESSAGES).map((r) => r.fields)).toEqual([{}, {}]);
   });
 
   it('a tapped card opens what it is about', async () => {
     await storePref('user_telephone', '13900000002');
     await driverTab();
     await bed.server.answer(MESSAGES, { ...ok(rows), totalCount: 2 });
+    // The waybill tab's own list first, then the look-up.
+    await bed.server.answer(WAYBILLS, ok([]));
     await tapAndSettle('message-card-1');
-    expect(bed.server.to(WAYBILLS)[0].fields).toEqual(expect.objectContaining({ orderNo: 'YD1' }));
+    expect(bed.server.to(WAYBILLS)[1].fields).toEqual(expect.objectContaining({ orderNo: 'YD1' }));
     await bed.server.answer(WAYBILLS, ok([{ orderNo: 'YD1', orderStatus: '3' }]));
     expect(screen.getByText('运单详情')).toBeOnTheScreen();
   });
@@ -99,8 +102,9 @@ describe('the message list', () => {
   it('a card of a type with no page opens nothing', async () => {
     await driverTab();
     await bed.server.answer(MESSAGES, { ...ok(rows), totalCount: 2 });
+    const before = bed.server.requests.length;
     await tapAndSettle('message-card-2');
-    expect(bed.server.requests.map((r) => r.path)).toEqual([MESSAGES]);
+    expect(bed.server.requests).toHaveLength(before);
     expect(screen.queryByText('运单详情')).toBeNull();
   });
 });

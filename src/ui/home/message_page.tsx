@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -24,11 +24,14 @@ import { useDispatchContext } from './use_dispatch_context';
 
 /** The signed-in user's messages as cards; a tap opens what the message is about. */
 export function MessagePage() {
-  const model = useModel(useMainStateModel());
+  const model = useMainStateModel();
+  const list = useModel(model, (m) => m.messages.view);
+  const carrier = useModel(model, (m) => m.roleType === '1');
   const ctx = useDispatchContext();
+  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
-    model.loadMessageList();
+    void model.loadMessageList();
   }, [model]);
 
   const refresh = () => void model.messageHandleRefresh({ preRefresh: true });
@@ -36,29 +39,33 @@ export function MessagePage() {
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
     const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
-    if (atEnd && model.messageListState !== LIST_STATE.HINT_LOADING) model.messageHandleLoadMore();
+    if (atEnd && list.state !== LIST_STATE.HINT_LOADING && !list.loading) void model.messageHandleLoadMore();
   };
 
   return (
-    <CommonScaffold appTitle="消息" showLeftButton={model.roleType === '1'} testID="page-MessagePage">
+    <CommonScaffold appTitle="消息" showLeftButton={carrier} testID="page-MessagePage">
       <CommonLoadContainer
-        state={model.messageListState}
+        state={list.state}
         onRetry={refresh}
         content={
           <FlatList
             testID="message-list"
-            data={model.messageList}
+            data={list.rows}
             keyExtractor={(item, index) => (item.messageId === undefined ? `i${index}` : String(item.messageId))}
             renderItem={({ item }) => <MessageCard message={item} onPress={() => dispatchMessage(item, ctx)} />}
             ListHeaderComponent={<View style={{ height: UIData.spaceSize8 }} />}
-            ListFooterComponent={<CommonLoadmore noMore={model.messageNoMore} />}
+            ListFooterComponent={<CommonLoadmore noMore={list.noMore} />}
             onScroll={onScroll}
             scrollEventThrottle={16}
             alwaysBounceVertical
             refreshControl={
               <RefreshControl
-                refreshing={false}
-                onRefresh={() => void model.messageHandleRefresh()}
+                refreshing={refreshing}
+                onRefresh={async () => {
+                  setRefreshing(true);
+                  await model.messageHandleRefresh();
+                  setRefreshing(false);
+                }}
                 colors={[CommonColors.red]}
                 tintColor={CommonColors.red}
               />
