@@ -1,3 +1,5 @@
+import { samplePhotoId } from './photo_service';
+
 /** A carrier company as the service keeps it, by the carrier account's `userId`. */
 export interface SampleCompany {
   carrierId: number;
@@ -37,14 +39,15 @@ export function createCompanyData(): CompanyData {
           creditCode: '91370100MA3C5XXX0Q',
           contactPerson: '赵经理',
           legalPerson: '赵顺达',
-          legallPersonId: '370102198001011236',
+          legallPersonId: '370102198001011237',
           companyId: 11,
           creator: 'admin',
           createTime: '2024-03-01 09:00:00',
           status: '1',
           creatorId: 1,
-          businessLicenseId: '5f0c00000000000000000001',
-          frontCartId: '5f0c00000000000000000002',
+          // The emblem side is not on file yet.
+          businessLicenseId: samplePhotoId('licence.jpg'),
+          frontCartId: samplePhotoId('receipt.jpg'),
         },
       ],
     ]),

@@ -1,4 +1,5 @@
 import { accountOfSession } from './account_service';
+import { storedPhotos } from './photo_service';
 import type { DevRoute } from './main_service';
 import type { SampleData } from './sample_data';
 import type { DevRequest } from './server';
@@ -38,13 +39,17 @@ function maintainCarrier(request: DevRequest, data: SampleData): unknown {
   if (creditCode) company.creditCode = creditCode;
   if (legalPerson) company.legalPerson = legalPerson;
   if (legallPersonId) company.legallPersonId = legallPersonId;
-  const fileId = () => {
+  // Each sent photo is stored under a new id, so the form shows it from the picture store afterwards.
+  const fileId = (part: string) => {
     data.company.nextFileId += 1;
-    return `5f0c${String(data.company.nextFileId).padStart(20, '0')}`;
+    const id = `5f0c${String(data.company.nextFileId).padStart(20, '0')}`;
+    const file = request.files?.[part];
+    if (file) storedPhotos(data).set(id, { bytes: file.bytes, contentType: file.mimetype, fileName: file.filename });
+    return id;
   };
-  if (reverseFile !== undefined) company.frontCartId = fileId();
-  if (identityFile !== undefined) company.contraryCartId = fileId();
-  if (businessLicenseFile !== undefined) company.businessLicenseId = fileId();
+  if (reverseFile !== undefined) company.frontCartId = fileId('reverseFile');
+  if (identityFile !== undefined) company.contraryCartId = fileId('identityFile');
+  if (businessLicenseFile !== undefined) company.businessLicenseId = fileId('businessLicenseFile');
   company.updater = company.carrierName;
   company.updateTime = now();
   return answer('0', '成功');

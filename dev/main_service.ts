@@ -6,6 +6,8 @@ import { photoMainRoutes } from './photo_service';
 import type { DevHandler } from './server';
 import { waybillDetailMainRoutes } from './waybill_detail_service';
 import { tenderMainRoutes } from './tender_service';
+import { vehicleMainRoutes } from './vehicle_service';
+import { whiteListMainRoutes } from './white_list_service';
 
 export type DevRoute = [method: 'GET' | 'POST', route: string, handler: DevHandler];
 
@@ -16,6 +18,8 @@ export const mainRoutes: DevRoute[] = [
   ...driverMainRoutes,
   ...messageMainRoutes,
   ...companyMainRoutes,
-  ...waybillDetailMainRoutes,
   ...photoMainRoutes,
+  ...vehicleMainRoutes,
+  ...whiteListMainRoutes,
+  ...waybillDetailMainRoutes,
 ];

@@ -2,6 +2,8 @@ import { createHash } from 'node:crypto';
 import { createCompanyData, type CompanyData } from './company_data';
 import { createDriverData, type DriverData } from './driver_data';
 import { createMessageData, type MessageData } from './message_data';
+import { createVehicleData, type VehicleData } from './vehicle_data';
+import { createWhiteListData, REJECTED_DRIVER, type WhiteListData } from './white_list_data';
 import { createWaybillDetailData, type WaybillDetailData } from './waybill_detail_data';
 import { createTenderData, type TenderData } from './tender_data';
 
@@ -67,6 +69,10 @@ export interface SampleData {
   messages: MessageData;
   /** The carriers' company information. */
   company: CompanyData;
+  /** The carriers' vehicle archives and schedules. */
+  vehicles: VehicleData;
+  /** The drivers' white-list applications and the goods types. */
+  whiteList: WhiteListData;
   /** Weighbridge tickets, warehouse guides and routes, receipt photos. */
   waybillDetail: WaybillDetailData;
   /** Tenders and the sample carrier's quotations. */
@@ -106,6 +112,7 @@ const SEED_ACCOUNTS: Omit<SampleAccount, 'passwordDigest'>[] = [
     parkCode: 'YQ001',
     whitelistStatus: 'SHTG',
   },
+  REJECTED_DRIVER,
 ];
 
 export function createSampleData(log: (line: string) => void): SampleData {
@@ -130,6 +137,8 @@ export function createSampleData(log: (line: string) => void): SampleData {
     driver,
     messages: createMessageData(driver.waybills),
     company: createCompanyData(),
+    vehicles: createVehicleData(),
+    whiteList: createWhiteListData(),
     waybillDetail: createWaybillDetailData(),
     tender: createTenderData(),
   };

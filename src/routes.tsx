@@ -2,6 +2,7 @@ import React, { type ComponentType } from 'react';
 import { PlaceholderPage } from './ui/common/placeholder_page';
 import { LoginPage } from './ui/login/login_page';
 import { ModifyPhoneNoPage } from './ui/me/modify_phone_no_page';
+import { vehiclePages } from './ui/me/vehicle_routes';
 
 /** A getter of the plain page titled `name`, made once: the navigator asks for it on every render. */
 function placeholder(name: string): () => ComponentType {
@@ -22,16 +23,24 @@ export const routes: readonly (readonly [`/${string}`, () => ComponentType])[] =
     '/quote_record_page',
     () => (require('./ui/tender/quote_record_page') as typeof import('./ui/tender/quote_record_page')).QuoteRecordPage,
   ],
-  ['/company_info_page', placeholder('CompanyInfoPage')],
-  ['/company_info_modify_page', placeholder('CompanyInfoModifyPage')],
+  [
+    '/company_info_page',
+    () => (require('./ui/me/company_info_page') as typeof import('./ui/me/company_info_page')).CompanyInfoPage,
+  ],
+  [
+    '/company_info_modify_page',
+    () =>
+      (require('./ui/me/company_info_modify_page') as typeof import('./ui/me/company_info_modify_page'))
+        .CompanyInfoModifyPage,
+  ],
   ['/setting_page', placeholder('SettingPage')],
   ['/about_us_page', placeholder('AboutUsPage')],
   ['/modify_phone_no_page', () => ModifyPhoneNoPage],
-  ['/vehicle_management_page', placeholder('VehicleManagementPage')],
-  ['/vehicle_template_page', placeholder('VehicleTemplatePage')],
-  ['/vehicle_add_page', placeholder('VehicleAddPage')],
+  ['/vehicle_management_page', vehiclePages.management],
+  ['/vehicle_template_page', vehiclePages.template],
+  ['/vehicle_add_page', vehiclePages.add],
   ['/message_page', () => (require('./ui/home/message_page') as typeof import('./ui/home/message_page')).MessagePage],
-  ['/vehicle_source_released_page', placeholder('VehicleSourceReleasedPage')],
-  ['/vehicle_schedule_page', placeholder('VehicleSchedulePage')],
-  ['/vehicle_source_add_page', placeholder('VehicleSourceAddPage')],
+  ['/vehicle_source_released_page', vehiclePages.released],
+  ['/vehicle_schedule_page', vehiclePages.schedule],
+  ['/vehicle_source_add_page', vehiclePages.sourceAdd],
 ];

@@ -30,6 +30,8 @@ export interface PickedImageFile {
   uri: string;
   /** MIME type, when the picker knows it. */
   type?: string;
+  /** The file name its form part carries, when the address does not end in it (a browser's object address). */
+  name?: string;
 }
 
 /** The part of a file's path after its last "/": the name its form part carries. */
@@ -38,7 +40,7 @@ export function fileNameOf(path: string): string {
 }
 
 function filePart(file: PickedImageFile): FilePart {
-  return { uri: file.uri, name: fileNameOf(file.uri), type: file.type ?? 'image/jpeg' };
+  return { uri: file.uri, name: file.name ?? fileNameOf(file.uri), type: file.type ?? 'image/jpeg' };
 }
 
 /** The message's id as the check sends it: a whole number's decimal text, else nothing to check. */

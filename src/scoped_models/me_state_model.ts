@@ -1,5 +1,7 @@
 import { MeMessageState } from './me_message_state';
+import { MeScheduleState } from './me_schedule_state';
 import { MeSmsState } from './me_sms_state';
+import { MeVehicleState } from './me_vehicle_state';
 import type { StateBase } from './state_mixin';
 
 /**
@@ -9,6 +11,7 @@ import type { StateBase } from './state_mixin';
  */
 export function MeStateModel<TBase extends StateBase>(Base: TBase) {
   // Messages and company: me_message_state; SMS codes, password and phone number: me_sms_state.
-  abstract class MeStateModel extends MeMessageState(MeSmsState(Base)) {}
+  // Vehicle archive and plate keyboard: me_vehicle_state; the schedule, which shares its flag: me_schedule_state.
+  abstract class MeStateModel extends MeScheduleState(MeVehicleState(MeMessageState(MeSmsState(Base)))) {}
   return MeStateModel;
 }

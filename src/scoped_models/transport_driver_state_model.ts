@@ -10,6 +10,7 @@ import { SharedPreferencesKey } from '../utils/shared_preferences_key';
 import { AccountPrefsKey } from './login_state_model';
 import { TransportDriverDetailState } from './transport_driver_detail_state';
 import type { StateBase } from './state_mixin';
+import { WhiteListState } from './white_list_state';
 import {
   Latest,
   loadMorePagedList,
@@ -99,7 +100,7 @@ async function driveMobile(): Promise<string> {
 /** The part of the application state that holds waybills and gate queue; weighbridge, receipts, guide and route; white list and goods types. */
 export function TransportDriverStateModel<TBase extends StateBase>(Base: TBase) {
   // Weighbridge tickets, guide, route and receipt photos: see transport_driver_detail_state.
-  abstract class TransportDriverStateModel extends TransportDriverDetailState(Base) {
+  abstract class TransportDriverStateModel extends WhiteListState(TransportDriverDetailState(Base)) {
     readonly orderStateList: readonly string[] = ORDER_STATE_LIST;
 
     /** The driver's waybills under the status filter, ten at a time by `skip`. */

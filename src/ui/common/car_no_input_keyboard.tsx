@@ -53,8 +53,44 @@ export function CarNoInputKeyboard({ plateNo, onConfirm, onCancel, visible = tru
   };
 
   const keys = page === KEYBOARD_TYPE.PROVINCE ? StringsHelper.provinceAbbrList : StringsHelper.letterList;
-  const keySize = { width: ScreenUtil.setWidth(62), height: ScreenUtil.setHeight(46) };
+  return (
+    <PlateKeyboardView
+      plate={plate}
+      keys={keys}
+      pageName={page}
+      onKey={type}
+      onBackspace={backspace}
+      onConfirm={() => onConfirm(plate)}
+      onCancel={onCancel}
+      visible={visible}
+    />
+  );
+}
 
+export interface PlateKeyboardViewProps {
+  plate: string;
+  keys: readonly string[];
+  /** Names the key page for tests. */
+  pageName: string;
+  onKey: (key: string) => void;
+  onBackspace: () => void;
+  onConfirm: () => void;
+  onCancel: () => void;
+  visible?: boolean;
+}
+
+/** The look of a plate keyboard over its page; the owner keeps the plate and the key page. */
+export function PlateKeyboardView({
+  plate,
+  keys,
+  pageName,
+  onKey,
+  onBackspace,
+  onConfirm,
+  onCancel,
+  visible = true,
+}: PlateKeyboardViewProps) {
+  const keySize = { width: ScreenUtil.setWidth(62), height: ScreenUtil.setHeight(46) };
   return (
     <View
       testID="plate-keyboard"
@@ -76,18 +112,18 @@ export function CarNoInputKeyboard({ plateNo, onConfirm, onCancel, visible = tru
             {CommonText.red16Text('取消')}
           </Pressable>
           {CommonText.darkGrey18Text('请选择车牌号')}
-          <Pressable testID="plate-confirm" accessibilityRole="button" hitSlop={8} onPress={() => onConfirm(plate)}>
+          <Pressable testID="plate-confirm" accessibilityRole="button" hitSlop={8} onPress={onConfirm}>
             {CommonText.red16Text('确定')}
           </Pressable>
         </View>
-        <View style={[styles.keys, { height: ScreenUtil.setHeight(276) }]} testID={`plate-page-${page}`}>
+        <View style={[styles.keys, { height: ScreenUtil.setHeight(276) }]} testID={`plate-page-${pageName}`}>
           {keys.map((entry) => (
             <Pressable
               key={entry}
               testID={`plate-key-${entry}`}
               accessibilityRole="button"
               style={[styles.key, keySize]}
-              onPress={() => type(entry)}
+              onPress={() => onKey(entry)}
             >
               {CommonText.black16Text(entry)}
             </Pressable>
@@ -98,7 +134,7 @@ export function CarNoInputKeyboard({ plateNo, onConfirm, onCancel, visible = tru
             accessibilityRole="button"
             accessibilityLabel="删除"
             style={[styles.key, styles.backspace, keySize]}
-            onPress={backspace}
+            onPress={onBackspace}
           >
             <IconFont codePoint={IconFontCodes.backspace} size={UIData.fontSize24} color={CommonColors.grey} />
           </Pressable>

@@ -35,6 +35,12 @@ export const CommonColors = {
   /** The dimmed ground under dialogs and pickers. */
   dialogMask: 'rgba(0, 0, 0, 0.54)',
   transparent: 'transparent',
+  /** The ground of a card's "删除" action. */
+  palePink: '#FFF0F0',
+  /** The ground of a ticked vehicle card. */
+  paleRed: '#FFF5F5',
+  /** An active tick box. */
+  brightRed: '#FF1744',
 } as const;
 
 export type CommonColor = string;

@@ -28,6 +28,14 @@ export const IconFontCodes = {
   photo: 0xe62d,
   /** The carrier's message button. */
   message: 0xe644,
+  /** "编辑" on the vehicle cards. */
+  edit: 0xe639,
+  /** "删除" on the vehicle cards. */
+  delete: 0xe625,
+  /** The vehicle schedule's date row. */
+  calendar: 0xe640,
+  /** The company information's mark of a photo on file. */
+  checked: 0xe627,
   /** The quote button of a tender row and the price label of the quotation form. */
   quote: 0xe61d,
   /** The goods line of a tender row. */
@@ -52,6 +60,10 @@ const GLYPHS: Readonly<Record<number, KitIconName>> = {
   [IconFontCodes.customerService]: 'headset-outline',
   [IconFontCodes.photo]: 'camera-outline',
   [IconFontCodes.message]: 'chatbubble-ellipses-outline',
+  [IconFontCodes.edit]: 'create-outline',
+  [IconFontCodes.delete]: 'trash-outline',
+  [IconFontCodes.calendar]: 'calendar-outline',
+  [IconFontCodes.checked]: 'checkmark-circle',
   [IconFontCodes.quote]: 'create-outline',
   [IconFontCodes.goods]: 'cube-outline',
   [IconFontCodes.place]: 'location-sharp',

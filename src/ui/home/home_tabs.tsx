@@ -23,17 +23,18 @@ const transportDriverPage = () =>
   (
     require('../transport_by_driver/transport_driver_page') as typeof import('../transport_by_driver/transport_driver_page')
   ).TransportDriverPage as ComponentType;
+const meStandIn = () => (require('../me/me_stand_in') as typeof import('../me/me_stand_in')).MeStandIn;
 
 export const CARRIER_TABS: readonly HomeTab[] = [
   { title: '招标查询', icon: IconFontCodes.tabTender, page: tenderPage },
   { title: '运输需求', icon: IconFontCodes.tabTransport, page: placeholderTab('运输需求', 'TransportPage') },
-  { title: '我的', icon: IconFontCodes.tabMe, page: placeholderTab('我的', 'MePage') },
+  { title: '我的', icon: IconFontCodes.tabMe, page: meStandIn },
 ];
 
 export const DRIVER_TABS: readonly HomeTab[] = [
   { title: '运单', icon: IconFontCodes.tabTransport, page: transportDriverPage },
   { title: '消息', icon: IconFontCodes.tabMessage, page: messagePage },
-  { title: '我的', icon: IconFontCodes.tabMe, page: placeholderTab('我的', 'MePage') },
+  { title: '我的', icon: IconFontCodes.tabMe, page: meStandIn },
 ];
 
 /** The tabs of a role: "1" is a carrier, any other value a driver. */
