@@ -20,8 +20,8 @@ export const mainRoutes: DevRoute[] = [
   ...driverMainRoutes,
   ...messageMainRoutes,
   ...companyMainRoutes,
-  ...vehicleMainRoutes,
-  ...waybillDetailMainRoutes,
   ...photoMainRoutes,
+  ...vehicleMainRoutes,
   ...whiteListMainRoutes,
+  ...waybillDetailMainRoutes,
 ];

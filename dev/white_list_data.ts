@@ -48,7 +48,7 @@ export const REJECTED_DRIVER: Omit<SampleAccount, 'passwordDigest'> = {
   userMobile: '13900000004',
   roleName: '司机',
   roleType: '2',
-  carNo: '鲁B54321',
+  carNo: '鲁C24680',
   multitask: false,
   whitelistStatus: 'SHBTG',
 };

@@ -4,7 +4,7 @@ import { md5Hex } from '../dev/sample_data';
 import { agreeToAgreement, requestsTo, signInPageSessions, toastText } from './entry_helpers';
 
 const NEW_PHONE = '13700000003';
-const NEW_PLATE = '鲁C13579';
+const NEW_PLATE = '鲁B54321';
 
 /** Opens the plate keyboard, taps `plate` key by key and confirms it. */
 async function typePlate(page: Page, plate: string): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { requestsTo, toastText } from './entry_helpers';
+import { requestsTo } from './entry_helpers';
 import { openSignedIn } from './nav';
 import type { AppSession } from './app_session';
 
@@ -98,7 +98,8 @@ describe('a carrier on the tenders', () => {
     await page.getByText('您将报价修改为85元').waitFor();
 
     await page.getByTestId('cancel-quote').click();
-    expect(await toastText(page)).toBe('提交成功');
+    // "提交中" shows until the answer is in.
+    await page.getByTestId('toast-text').getByText('提交成功', { exact: true }).waitFor();
     await page.getByTestId('renew-quote').waitFor();
     expect(requestsTo(session, 'business/quote/cancelQuote').map((r) => r.fields)).toEqual([
       { quoteId: String(quoteId), needBidId: '1005', Status: 'YQX' },

@@ -135,7 +135,7 @@ describe('the white-list application', () => {
       }),
     );
     expect(body.vehicleLicenseAttUuids).not.toEqual(['sample-licence']);
-    expect(session.data.whiteList.applications.get('鲁B54321')?.engineNum).toBe('WP10-380E53');
+    expect(session.data.whiteList.applications.get('鲁C24680')?.engineNum).toBe('WP10-380E53');
     expect(session.consoleErrors).toEqual([]);
   });
 });

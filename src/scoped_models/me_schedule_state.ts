@@ -69,7 +69,7 @@ export function MeScheduleState<TBase extends VehicleStateBase>(Base: TBase) {
     private _searchAddVehicleKeyword = '';
     // Only the latest fetch of each kind may change its list.
     private readonly _unReleasedLatest = new Latest();
-    private readonly _releasedDetailLatest = new Latest();
+    private readonly _publishedDetailLatest = new Latest();
 
     get searchAddVehicleKeyword(): string {
       return this._searchAddVehicleKeyword;
@@ -191,7 +191,7 @@ export function MeScheduleState<TBase extends VehicleStateBase>(Base: TBase) {
         label: '发布的车源详情:',
         params: { availableTime },
         fromJson: VehicleSourceReleasedDetailModel.fromJson,
-        latest: this._releasedDetailLatest,
+        latest: this._publishedDetailLatest,
         onSuccess: (reply) => {
           this.vehicleReleasedDetailList = reply.data ?? [];
         },
@@ -211,7 +211,7 @@ export function MeScheduleState<TBase extends VehicleStateBase>(Base: TBase) {
       this.preReleaseVehicleListTmp = [];
       this._searchAddVehicleKeyword = '';
       this._unReleasedLatest.cancel();
-      this._releasedDetailLatest.cancel();
+      this._publishedDetailLatest.cancel();
       this.vehiclesChanged = true;
     }
   }

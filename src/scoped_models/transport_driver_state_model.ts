@@ -99,7 +99,7 @@ async function driveMobile(): Promise<string> {
 
 /** The part of the application state that holds waybills and gate queue; weighbridge, receipts, guide and route; white list and goods types. */
 export function TransportDriverStateModel<TBase extends StateBase>(Base: TBase) {
-  // Weighbridge tickets, guide, route and receipt photos: see transport_driver_detail_state; white list and goods types: white_list_state.
+  // Weighbridge tickets, guide, route and receipt photos: see transport_driver_detail_state.
   abstract class TransportDriverStateModel extends WhiteListState(TransportDriverDetailState(Base)) {
     readonly orderStateList: readonly string[] = ORDER_STATE_LIST;
 

@@ -1,5 +1,5 @@
 import React, { type ReactElement } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { UIData } from '../../utils/ui_data';
 import { CommonColors } from './common_colors';
 
@@ -42,18 +42,33 @@ function alignOf(align: TextAlignArg | undefined): TextStyle['textAlign'] {
   }
 }
 
-function build(text: string | null | undefined, look: Look, extras: CommonTextExtras = {}): ReactElement {
-  const style: TextStyle = { color: look.color, fontSize: look.size };
+// One registered style per look: long lists build thousands of texts, and a
+// registered style is resolved once instead of being flattened on every render.
+const looks = new Map<string, TextStyle>();
+
+function styleOf(look: Look): TextStyle {
   const textAlign = alignOf(look.align);
-  if (textAlign) style.textAlign = textAlign;
-  if (look.fontWeight !== undefined) style.fontWeight = look.fontWeight;
-  if (look.height !== undefined) style.lineHeight = look.size * look.height;
-  if (look.decoration !== undefined) style.textDecorationLine = look.decoration;
+  const key = `${look.color}|${look.size}|${textAlign}|${look.fontWeight}|${look.height}|${look.decoration}`;
+  let style = looks.get(key);
+  if (style === undefined) {
+    const plain: TextStyle = { color: look.color, fontSize: look.size };
+    if (textAlign) plain.textAlign = textAlign;
+    if (look.fontWeight !== undefined) plain.fontWeight = look.fontWeight;
+    if (look.height !== undefined) plain.lineHeight = look.size * look.height;
+    if (look.decoration !== undefined) plain.textDecorationLine = look.decoration;
+    style = StyleSheet.create({ look: plain }).look;
+    looks.set(key, style);
+  }
+  return style;
+}
+
+function build(text: string | null | undefined, look: Look, extras: CommonTextExtras = {}): ReactElement {
+  const style = styleOf(look);
   const ellipsizeMode =
     look.overflow === 'clip' ? 'clip' : look.overflow === 'ellipsis' || look.overflow === 'fade' ? 'tail' : undefined;
   return (
     <Text
-      style={[style, extras.style]}
+      style={extras.style === undefined ? style : [style, extras.style]}
       numberOfLines={extras.numberOfLines}
       ellipsizeMode={extras.numberOfLines !== undefined ? ellipsizeMode : undefined}
       testID={extras.testID}

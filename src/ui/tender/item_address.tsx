@@ -28,14 +28,17 @@ export function ItemAddress({ startText, endText }: ItemAddressProps) {
 function AddressLine({ text, end }: { text: string; end: boolean }) {
   return (
     <View style={styles.line} testID={end ? 'address-end' : 'address-start'}>
-      <View style={styles.mark}>
-        {end ? (
+      {end ? (
+        <View style={styles.mark}>
           <View style={styles.arrow}>
             <IconFont codePoint={IconFontCodes.routeArrow} size={8} color={CommonColors.red} />
           </View>
-        ) : null}
-        <View style={styles.dot} />
-      </View>
+          <View style={styles.dot} />
+        </View>
+      ) : (
+        // The dot's margins make the same box as the end's mark.
+        <View style={[styles.dot, styles.dotMark]} />
+      )}
       <IconFont
         codePoint={IconFontCodes.place}
         size={UIData.fontSize14}
@@ -59,6 +62,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', minHeight: MARK, marginVertical: 2 },
   mark: { width: MARK, height: MARK, alignItems: 'center', justifyContent: 'center' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: CommonColors.red },
+  dotMark: { margin: (MARK - DOT) / 2 },
   arrow: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   text: { flex: 1, marginLeft: 4 },
 });

@@ -1,5 +1,13 @@
-import React, { useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import React, { isValidElement, memo, useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  View,
+  type CellRendererProps,
+  type ListRenderItemInfo,
+  type ViewProps,
+} from 'react-native';
+import { shallowEqual } from '../../scoped_models/use_model';
 import type { PagedListView } from '../../scoped_models/state_conventions';
 import { LIST_STATE } from '../../utils/constant';
 import { LogUtils } from '../../utils/log_util';
@@ -20,6 +28,39 @@ export interface PagedListBodyProps<T> {
   testID?: string;
 }
 
+const sameNode = (a: ReactNode, b: ReactNode) =>
+  Object.is(a, b) ||
+  (isValidElement(a) && isValidElement(b) && a.type === b.type && a.key === b.key && shallowEqual(a.props, b.props));
+
+const sameChildren = (a: ReactNode, b: ReactNode) => {
+  if (!Array.isArray(a) || !Array.isArray(b)) return sameNode(a, b);
+  return a.length === b.length && a.every((child, i) => sameNode(child, b[i]));
+};
+
+/**
+ * The list redraws every mounted cell twice for each appended page; a cell whose row, place and
+ * element are as they were skips that. Its focus handler is made anew each time for the same key,
+ * so it is left out of the comparison.
+ */
+const SteadyCell = memo(
+  function SteadyCell({ style, onLayout, onFocusCapture, children }: CellRendererProps<unknown>) {
+    // The list's own cell hands the focus handler to its View the same way; the View's types leave it out.
+    const focus = { onFocusCapture } as ViewProps;
+    return (
+      <View style={style} onLayout={onLayout} {...focus}>
+        {children}
+      </View>
+    );
+  },
+  (a, b) =>
+    a.cellKey === b.cellKey &&
+    a.index === b.index &&
+    a.item === b.item &&
+    a.style === b.style &&
+    a.onLayout === b.onLayout &&
+    sameChildren(a.children, b.children),
+);
+
 /** The body of a paged list page: loading, empty or failed view, or the rows with pull-to-refresh and the footer. */
 export function PagedListBody<T>({
   list,
@@ -32,6 +73,9 @@ export function PagedListBody<T>({
   testID,
 }: PagedListBodyProps<T>) {
   const [refreshing, setRefreshing] = useState(false);
+  // Held steady so an appended page re-renders only the new cells, not every cell in the window.
+  const keyExtractor = useCallback((row: T, i: number) => `${keyOf(row)}-${i}`, [keyOf]);
+  const renderCell = useCallback(({ item }: ListRenderItemInfo<T>) => renderItem(item), [renderItem]);
   if (!shown || list.state === LIST_STATE.HINT_LOADING) return <CommonListLoading />;
   if (list.state !== LIST_STATE.HINT_DISMISS) return <CommonListRefresh state={list.state} onTap={onRetry} />;
   const refresh = async () => {
@@ -46,9 +90,12 @@ export function PagedListBody<T>({
     <FlatList
       testID={testID}
       data={list.rows}
-      keyExtractor={(row, i) => `${keyOf(row)}-${i}`}
-      renderItem={({ item }) => renderItem(item)}
+      keyExtractor={keyExtractor}
+      renderItem={renderCell}
+      CellRendererComponent={SteadyCell}
       alwaysBounceVertical
+      // Five screens either side: every appended page re-renders each mounted cell twice, so fewer cells pay.
+      windowSize={11}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[CommonColors.red]} />
       }

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { TransportDriverInfo } from '../../models/transport_driver_model';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
 import { getTransportDriverOrderState } from '../../scoped_models/transport_driver_state_model';
@@ -38,6 +38,17 @@ export function statusWords(orderStatus: string | undefined, whitelistStatus: st
 
 const isPickup = (info: TransportDriverInfo) => info.orderType === '0';
 
+let statusBoxStyle: { key: string; style: ViewStyle } | undefined;
+
+/** The status column's size follows the frame; registered once per frame size rather than built per row. */
+function statusBox(): ViewStyle {
+  const width = ScreenUtil.setWidth(90);
+  const height = ScreenUtil.setHeight(110);
+  const key = `${width}x${height}`;
+  if (statusBoxStyle?.key !== key) statusBoxStyle = { key, style: StyleSheet.create({ box: { width, height } }).box };
+  return statusBoxStyle.style;
+}
+
 /** The body of a waybill row: places, goods, plate, queue place and times. */
 export function TransportDriverItemData({ transportDriverInfo: info }: { transportDriverInfo: TransportDriverInfo }) {
   const plate = StringsHelper.isNotEmpty(info.exchangeLicensePlate) ? info.exchangeLicensePlate : info.carNo;
@@ -58,14 +69,14 @@ export function TransportDriverItemData({ transportDriverInfo: info }: { transpo
           testID: 'waybill-goods',
         })}
       </View>
-      <View style={styles.gap}>{CommonText.darkGrey14Text(`车号：${plate ?? ''}`)}</View>
+      {CommonText.darkGrey14Text(`车号：${plate ?? ''}`, { style: styles.gap })}
       {StringsHelper.isNotEmpty(info.exchangeStationName) ? (
         <View style={[styles.row, styles.gap]} testID="waybill-queue-place">
           {CommonText.darkGrey14Text(`${info.exchangeStationName ?? ''}排队顺序：`)}
           {CommonText.red20Text(info.ranking === undefined ? '' : String(info.ranking), { fontWeight: 'bold' })}
         </View>
       ) : null}
-      <View style={styles.gap}>{CommonText.grey12Text(time)}</View>
+      {CommonText.grey12Text(time, { style: styles.gap })}
     </View>
   );
 }
@@ -108,29 +119,36 @@ export const TransportDriverListItem = memo(function TransportDriverListItem({
   const model = useMainStateModel();
   const whitelistStatus = useModel(model, (m) => m.whitelistStatus);
   const party = (isPickup(info) ? info.customerName : info.carrierName) ?? '';
+  // On the waybill tab the type icon is the whole left column.
+  const typeIcon = (
+    <KitIcon
+      name="reader"
+      size={UIData.fontSize24}
+      color={isPickup(info) ? PICKUP_ORANGE : CommonColors.red}
+      style={index === -1 ? styles.leftIcon : undefined}
+      testID={isPickup(info) ? 'waybill-type-pickup' : 'waybill-type-delivery'}
+    />
+  );
   const card = (
     <>
       <View style={styles.upper}>
-        <View style={styles.left}>
-          <KitIcon
-            name="reader"
-            size={UIData.fontSize24}
-            color={isPickup(info) ? PICKUP_ORANGE : CommonColors.red}
-            testID={isPickup(info) ? 'waybill-type-pickup' : 'waybill-type-delivery'}
-          />
-          {index !== -1 ? <QueueRadio index={index} /> : null}
-        </View>
-        <View style={styles.flex}>
-          <TransportDriverItemData transportDriverInfo={info} />
-        </View>
-        <View style={[styles.status, { width: ScreenUtil.setWidth(90), height: ScreenUtil.setHeight(110) }]}>
+        {index === -1 ? (
+          typeIcon
+        ) : (
+          <View style={styles.left}>
+            {typeIcon}
+            <QueueRadio index={index} />
+          </View>
+        )}
+        <TransportDriverItemData transportDriverInfo={info} />
+        <View style={[styles.status, statusBox()]}>
           {CommonText.red16Text(statusWords(info.orderStatus, whitelistStatus), { testID: 'waybill-status' })}
           {CommonText.red24Text(info.serialNum ?? '', { testID: 'waybill-serial' })}
         </View>
       </View>
       <CommonDivider />
       <View style={styles.lower}>
-        <View style={styles.flex}>{CommonText.darkGrey14Text(party, { numberOfLines: 1 })}</View>
+        {CommonText.darkGrey14Text(party, { numberOfLines: 1, style: styles.flex })}
         {info.orderStatus === '2'
           ? commonStadiumBtn(() => cancelQueue(model, info), '取消排队', {
               fontSize: UIData.fontSize14,
@@ -159,6 +177,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: CommonColors.white, marginTop: 8 },
   upper: { flexDirection: 'row', paddingVertical: UIData.spaceSize8 },
   left: { width: 40, alignItems: 'center', paddingTop: 4 },
+  leftIcon: { width: 40, paddingTop: 4, textAlign: 'center' },
   flex: { flex: 1 },
   status: { alignItems: 'center', justifyContent: 'center' },
   lower: {
@@ -168,7 +187,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: UIData.spaceSize16,
     paddingVertical: UIData.spaceSize8,
   },
-  itemData: { alignItems: 'flex-start' },
+  itemData: { flex: 1, alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   gap: { marginTop: 4 },
   goods: { flex: 1, marginLeft: 4 },
