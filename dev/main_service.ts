@@ -6,6 +6,7 @@ import { photoMainRoutes } from './photo_service';
 import type { DevHandler } from './server';
 import { waybillDetailMainRoutes } from './waybill_detail_service';
 import { tenderMainRoutes } from './tender_service';
+import { transportMainRoutes, withTransportDetail } from './transport_service';
 import { vehicleMainRoutes } from './vehicle_service';
 import { whiteListMainRoutes } from './white_list_service';
 
@@ -14,7 +15,8 @@ export type DevRoute = [method: 'GET' | 'POST', route: string, handler: DevHandl
 /** The main service's endpoints: [method, path under /ulvi-rest/, handler], one list per feature. */
 export const mainRoutes: DevRoute[] = [
   ...accountMainRoutes,
-  ...tenderMainRoutes,
+  ...withTransportDetail(tenderMainRoutes),
+  ...transportMainRoutes,
   ...driverMainRoutes,
   ...messageMainRoutes,
   ...companyMainRoutes,

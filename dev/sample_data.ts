@@ -1,11 +1,12 @@
 import { createHash } from 'node:crypto';
 import { createCompanyData, type CompanyData } from './company_data';
+import { createWaybillDetailData, type WaybillDetailData } from './waybill_detail_data';
+import { createTenderData, type TenderData } from './tender_data';
+import { createTransportData, type TransportData } from './transport_data';
 import { createDriverData, type DriverData } from './driver_data';
 import { createMessageData, type MessageData } from './message_data';
 import { createVehicleData, type VehicleData } from './vehicle_data';
 import { createWhiteListData, REJECTED_DRIVER, type WhiteListData } from './white_list_data';
-import { createWaybillDetailData, type WaybillDetailData } from './waybill_detail_data';
-import { createTenderData, type TenderData } from './tender_data';
 
 /** The lower-case hex MD5 the app sends in place of a password. */
 export function md5Hex(text: string): string {
@@ -63,6 +64,12 @@ export interface SampleData {
   agreements: SampleAgreement[];
   /** Undefined: the version check offers nothing newer. */
   appVersion: SampleAppVersion | undefined;
+  /** Weighbridge tickets, warehouse guides and routes, receipt photos. */
+  waybillDetail: WaybillDetailData;
+  /** Tenders and the sample carrier's quotations. */
+  tender: TenderData;
+  /** The sample carrier's transport demands. */
+  transport: TransportData;
   /** The driver's waybills, queue and gates. */
   driver: DriverData;
   /** Each user's platform messages. */
@@ -73,10 +80,6 @@ export interface SampleData {
   vehicles: VehicleData;
   /** The drivers' white-list applications and the goods types. */
   whiteList: WhiteListData;
-  /** Weighbridge tickets, warehouse guides and routes, receipt photos. */
-  waybillDetail: WaybillDetailData;
-  /** Tenders and the sample carrier's quotations. */
-  tender: TenderData;
 }
 
 /** The password of every sample account, for local trying only. */
@@ -134,13 +137,14 @@ export function createSampleData(log: (line: string) => void): SampleData {
       },
     ],
     appVersion: undefined,
+    waybillDetail: createWaybillDetailData(),
+    tender: createTenderData(),
+    transport: createTransportData(),
     driver,
     messages: createMessageData(driver.waybills),
     company: createCompanyData(),
     vehicles: createVehicleData(),
     whiteList: createWhiteListData(),
-    waybillDetail: createWaybillDetailData(),
-    tender: createTenderData(),
   };
 }
 

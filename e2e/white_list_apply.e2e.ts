@@ -35,7 +35,7 @@ describe('the white-list application', () => {
     const { page } = session;
     await openMeRow(page, '提交白名单审批');
     await page.getByTestId('page-CreateWhiteListApplyPage').waitFor();
-    await page.getByText('鲁A12345', { exact: true }).waitFor();
+    await page.getByTestId('page-CreateWhiteListApplyPage').getByText('鲁A12345', { exact: true }).waitFor();
 
     await page.getByTestId('white-list-submit').click();
     expect(await toastText(page)).toBe('请输入车牌颜色');

@@ -1,15 +1,7 @@
-import React, { type ComponentType } from 'react';
-import { PlaceholderPage } from './ui/common/placeholder_page';
+import { type ComponentType } from 'react';
 import { LoginPage } from './ui/login/login_page';
 import { ModifyPhoneNoPage } from './ui/me/modify_phone_no_page';
 import { vehiclePages } from './ui/me/vehicle_routes';
-
-/** A getter of the plain page titled `name`, made once: the navigator asks for it on every render. */
-function placeholder(name: string): () => ComponentType {
-  const Page = () => <PlaceholderPage title={name} />;
-  Page.displayName = name;
-  return () => Page;
-}
 
 /**
  * The named routes, in the order the root view registers them; each builds
@@ -33,8 +25,8 @@ export const routes: readonly (readonly [`/${string}`, () => ComponentType])[] =
       (require('./ui/me/company_info_modify_page') as typeof import('./ui/me/company_info_modify_page'))
         .CompanyInfoModifyPage,
   ],
-  ['/setting_page', placeholder('SettingPage')],
-  ['/about_us_page', placeholder('AboutUsPage')],
+  ['/setting_page', () => (require('./ui/me/setting_page') as typeof import('./ui/me/setting_page')).SettingPage],
+  ['/about_us_page', () => (require('./ui/me/about_us_page') as typeof import('./ui/me/about_us_page')).AboutUsPage],
   ['/modify_phone_no_page', () => ModifyPhoneNoPage],
   ['/vehicle_management_page', vehiclePages.management],
   ['/vehicle_template_page', vehiclePages.template],

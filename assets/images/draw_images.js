@@ -322,6 +322,19 @@ function drawWelcome() {
   return c;
 }
 
+/** The me page's header ground: the brand red with soft rings and a road line. */
+function drawMeBackground() {
+  const W = 750;
+  const H = 420;
+  const c = new Canvas(W, H, { background: RED, ...ENTRY });
+  c.rect(0, 0, W, H, (y) => mix(RED, DEEP_RED, y / H));
+  c.circle(W - 90, 70, 170, WHITE, 0.07);
+  c.circle(W - 40, 250, 120, WHITE, 0.06);
+  c.circle(80, H + 40, 150, WHITE, 0.05);
+  for (let x = 20; x < W; x += 90) c.roundRect(x, H - 36, 50, 6, 3, WHITE, 0.18);
+  return c;
+}
+
 async function main() {
   fs.writeFileSync(path.join(OUT, 'loading.gif'), loadingGif());
   fs.writeFileSync(path.join(OUT, 'nodata.png'), nodataPng());
@@ -329,6 +342,7 @@ async function main() {
   fs.writeFileSync(path.join(OUT, 'plate_number_bg.png'), plateBgPng());
   fs.writeFileSync(path.join(OUT, 'login_logo.png'), drawLogo().png());
   fs.writeFileSync(path.join(OUT, 'welcome.png'), drawWelcome().png());
+  fs.writeFileSync(path.join(OUT, 'me_background.png'), drawMeBackground().png());
   // JPEG through the image library the Expo tooling already ships
   const Jimp = require('jimp-compact');
   const page = pageLoadingCanvas();

@@ -7,3 +7,7 @@ export async function installedBuildNumber(): Promise<string | undefined> {
 export async function installedVersionName(): Promise<string | undefined> {
   return Application.nativeApplicationVersion ?? undefined;
 }
+
+export async function installedAppName(): Promise<string | undefined> {
+  return Application.applicationName ?? undefined;
+}

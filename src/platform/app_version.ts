@@ -11,3 +11,8 @@ export async function installedBuildNumber(): Promise<string | undefined> {
 export async function installedVersionName(): Promise<string | undefined> {
   return Constants.expoConfig?.version ?? undefined;
 }
+
+/** The application's name as the app config gives it. */
+export async function installedAppName(): Promise<string | undefined> {
+  return Constants.expoConfig?.name ?? undefined;
+}

@@ -239,6 +239,45 @@ export function LoginStateModel<TBase extends StateBase>(Base: TBase) {
       await prefs.setString(AccountPrefsKey.lastLoginTime, this.isLogin ? localDateTime(new Date()) : '');
     }
 
+    /**
+     * Empties the stored account, in the order the keys are written: the
+     * session, name, phone, plate, sign-in time, the password digest (taken
+     * out of the credential store) and the role. The agreement flags stay.
+     */
+    async clearStoredAccount(): Promise<void> {
+      const prefs = await SharedPreferencesKey.globalPrefs;
+      await prefs.setString(AccountPrefsKey.sessionId, '');
+      await prefs.setString(AccountPrefsKey.userName, '');
+      await prefs.setString(AccountPrefsKey.userTelephone, '');
+      await prefs.setString(AccountPrefsKey.plateNumber, '');
+      await prefs.setString(AccountPrefsKey.lastLoginTime, '');
+      try {
+        await secureStore.deleteItem(PASSWORD_KEY);
+      } catch {
+        LogUtils.printLog('密码清除失败');
+      }
+      await prefs.setString(AccountPrefsKey.roleType, '');
+    }
+
+    /**
+     * Forgets the signed-in user. The role stays until the next sign-in
+     * replaces it, so the shell still standing until the sign-in page opens
+     * does not turn into the other role's tabs.
+     */
+    override resetAccountState(): void {
+      super.resetAccountState();
+      this.userMobile = '';
+      this.inputPassword = '';
+      this.userName = '';
+      this.carNo = '';
+      this.isLogin = false;
+      this.userInfo = undefined;
+      this.multitask = undefined;
+      this.parkCode = undefined;
+      this.whitelistStatus = undefined;
+      this._registerResultCallBack = undefined;
+    }
+
     // --- driver agreement ---
 
     /** Fetches the current driver agreement; `callback(true)` when one is known. */

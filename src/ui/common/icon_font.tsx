@@ -28,12 +28,6 @@ export const IconFontCodes = {
   photo: 0xe62d,
   /** The carrier's message button. */
   message: 0xe644,
-  /** "编辑" on the vehicle cards. */
-  edit: 0xe639,
-  /** "删除" on the vehicle cards. */
-  delete: 0xe625,
-  /** The vehicle schedule's date row. */
-  calendar: 0xe640,
   /** The company information's mark of a photo on file. */
   checked: 0xe627,
   /** The quote button of a tender row and the price label of the quotation form. */
@@ -53,6 +47,20 @@ export const IconFontCodes = {
   tabTransport: 0xe62f,
   tabMessage: 0xe634,
   tabMe: 0xe62a,
+  /** The me page's rows. */
+  vehicleManagement: 0xe63c,
+  vehicleSchedule: 0xe63e,
+  scheduleRecord: 0xe63f,
+  setting: 0xe62b,
+  /** "关于" and "提交白名单审批". */
+  about: 0xe64f,
+  modifyPassword: 0xe647,
+  /** "编辑" on the vehicle cards. */
+  edit: 0xe639,
+  /** "删除" on the vehicle cards. */
+  delete: 0xe625,
+  /** The vehicle schedule's date row. */
+  calendar: 0xe640,
 } as const;
 
 const GLYPHS: Readonly<Record<number, KitIconName>> = {
@@ -60,9 +68,6 @@ const GLYPHS: Readonly<Record<number, KitIconName>> = {
   [IconFontCodes.customerService]: 'headset-outline',
   [IconFontCodes.photo]: 'camera-outline',
   [IconFontCodes.message]: 'chatbubble-ellipses-outline',
-  [IconFontCodes.edit]: 'create-outline',
-  [IconFontCodes.delete]: 'trash-outline',
-  [IconFontCodes.calendar]: 'calendar-outline',
   [IconFontCodes.checked]: 'checkmark-circle',
   [IconFontCodes.quote]: 'create-outline',
   [IconFontCodes.goods]: 'cube-outline',
@@ -74,6 +79,15 @@ const GLYPHS: Readonly<Record<number, KitIconName>> = {
   [IconFontCodes.tabTransport]: 'reader-outline',
   [IconFontCodes.tabMessage]: 'chatbox-outline',
   [IconFontCodes.tabMe]: 'person-outline',
+  [IconFontCodes.vehicleManagement]: 'car-outline',
+  [IconFontCodes.vehicleSchedule]: 'calendar-outline',
+  [IconFontCodes.scheduleRecord]: 'list-outline',
+  [IconFontCodes.setting]: 'settings-outline',
+  [IconFontCodes.about]: 'information-circle-outline',
+  [IconFontCodes.modifyPassword]: 'lock-closed-outline',
+  [IconFontCodes.edit]: 'create-outline',
+  [IconFontCodes.delete]: 'trash-outline',
+  [IconFontCodes.calendar]: 'calendar-outline',
 };
 
 /** The glyph that stands for a code point of "iconfont"; undefined for one we do not know. */

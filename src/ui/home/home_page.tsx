@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
 import { shallowEqual, useModel } from '../../scoped_models/use_model';
@@ -54,10 +54,11 @@ export function HomePage() {
   );
 }
 
-function TabBody({ tab }: { tab: HomeTab }) {
+/** A tab's page redraws on its own subscriptions, not whenever the shell does. */
+const TabBody = memo(function TabBody({ tab }: { tab: HomeTab }) {
   const Page = tab.page();
   return <Page />;
-}
+});
 
 function BottomBar({
   tabs,

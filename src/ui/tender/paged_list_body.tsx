@@ -80,8 +80,11 @@ export function PagedListBody<T>({
   if (list.state !== LIST_STATE.HINT_DISMISS) return <CommonListRefresh state={list.state} onTap={onRetry} />;
   const refresh = async () => {
     setRefreshing(true);
-    await onRefresh();
-    setRefreshing(false);
+    try {
+      await onRefresh();
+    } finally {
+      setRefreshing(false);
+    }
   };
   return (
     <FlatList
