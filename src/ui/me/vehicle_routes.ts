@@ -4,8 +4,6 @@ import type { ComponentType } from 'react';
 type Getter = () => ComponentType;
 
 export const vehiclePages = {
-  homeStandIn: () =>
-    (require('./vehicle_home_stand_in') as typeof import('./vehicle_home_stand_in')).VehicleHomeStandIn,
   management: () =>
     (require('./vehicle_management_page') as typeof import('./vehicle_management_page')).VehicleManagementPage,
   template: () => (require('./vehicle_template_page') as typeof import('./vehicle_template_page')).VehicleTemplatePage,
