@@ -41,7 +41,8 @@ function jest(title, args) {
   if (!ok && (!counted || failed === failedBefore)) failed += 1;
 }
 
-check('type-check', 'npx', ['tsc', '--noEmit', '-p', '.']);
+check('type-check of the app', 'npx', ['tsc', '--noEmit', '-p', '.']);
+check('type-check of the tests and tools', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.test.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('format', 'npx', ['prettier', '--check', '.']);
 jest('unit and component tests', ['--selectProjects', 'app', 'node']);

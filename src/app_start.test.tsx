@@ -2,7 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { MyApp } from './main';
-import { AGREEMENT, AGREEMENT_ANSWER, elapse, settle, setUpEntryTests, stackNames } from './ui/login/entry_fixture';
+import {
+  AGREEMENT,
+  AGREEMENT_ANSWER,
+  elapse,
+  settle,
+  setUpEntryTests,
+  stackNames,
+} from '../test_support/entry_fixture';
 import { Navigate, navigatorKey } from './utils/navigate';
 
 // The root view as it runs: the real splash page over the navigator set up

@@ -12,7 +12,7 @@ import { JPushModel } from './jpush_model';
 import type { FromJson } from './json_reader';
 import { MessageModel } from './message_model';
 import { QuoteRecordDetailModel } from './quote_record_detail_model';
-import * as fx from './record_fixtures';
+import * as fx from '../../test_support/record_fixtures';
 import { LocationInfo, RouteInfoModel } from './route_info_model';
 import { ScanInfoModel } from './scan_info_model';
 import { TenderDetailModel } from './tender_detail_model';

@@ -1,5 +1,5 @@
 import { mediaLibraryStandIn, type GalleryAlbum, type GalleryAsset } from '../platform/media_library';
-import { album, pictures } from '../ui/common/gallery_fixture';
+import { album, pictures } from '../../test_support/gallery_fixture';
 import { CommonToast } from '../ui/common/common_toast';
 import { LIST_STATE } from '../utils/constant';
 import { ImagesPickerStateModel } from './images_picker_state_model';

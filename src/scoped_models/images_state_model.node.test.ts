@@ -7,7 +7,7 @@ import { imagePickerStandIn } from '../platform/image_picker';
 import { mediaLibraryStandIn, type GalleryAsset } from '../platform/media_library';
 import { CommonToast } from '../ui/common/common_toast';
 import { SharedPreferencesKey } from '../utils/shared_preferences_key';
-import { pointAppAt, setUpAccountTests, until } from './account_fixture';
+import { pointAppAt, setUpAccountTests, until } from '../../test_support/account_fixture';
 import { ImagesStateModel, type CommonFileModel } from './images_state_model';
 
 const UPLOAD = '/ulvi-rest/mongodb2/jsonreUploadimg';

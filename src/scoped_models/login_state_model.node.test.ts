@@ -3,7 +3,7 @@ import { secureStore } from '../platform/secure_store';
 import { CommonToast, ToastIconType } from '../ui/common/common_toast';
 import { Constant } from '../utils/constant';
 import { SharedPreferencesKey } from '../utils/shared_preferences_key';
-import { closedAddress, pointAppAt, setUpAccountTests, storedPrefs, until } from './account_fixture';
+import { closedAddress, pointAppAt, setUpAccountTests, storedPrefs, until } from '../../test_support/account_fixture';
 import { agreementKey, LoginType } from './login_state_model';
 import { MainStateModel } from './main_state_model';
 

@@ -1,7 +1,7 @@
 import { SAMPLE_PASSWORD } from '../../dev/sample_data';
 import { CommonToast } from '../ui/common/common_toast';
 import { LIST_STATE } from '../utils/constant';
-import { setUpAccountTests, until } from './account_fixture';
+import { setUpAccountTests, until } from '../../test_support/account_fixture';
 import { LoginType } from './login_state_model';
 import { MainStateModel } from './main_state_model';
 import type { FailedResult } from './state_conventions';

@@ -3,7 +3,7 @@ import { dayText, SAMPLE_VEHICLE_COUNT } from '../../dev/vehicle_data';
 import { VehicleUnReleasedInfo } from '../models/vehicle_un_released_model';
 import { CommonToast, ToastIconType } from '../ui/common/common_toast';
 import { LIST_STATE } from '../utils/constant';
-import { setUpAccountTests, until } from './account_fixture';
+import { setUpAccountTests, until } from '../../test_support/account_fixture';
 import { LoginType } from './login_state_model';
 import { MainStateModel } from './main_state_model';
 import type { FailedResult } from './state_conventions';

@@ -1,7 +1,7 @@
 import { md5Hex } from '../../dev/sample_data';
 import { lastSmsCode } from '../../dev/account_service';
 import { CommonToast, ToastIconType } from '../ui/common/common_toast';
-import { closedAddress, pointAppAt, setUpAccountTests, storedPrefs, until } from './account_fixture';
+import { closedAddress, pointAppAt, setUpAccountTests, storedPrefs, until } from '../../test_support/account_fixture';
 import { LoginType } from './login_state_model';
 import { MainStateModel } from './main_state_model';
 import type { FailedResult } from './state_conventions';

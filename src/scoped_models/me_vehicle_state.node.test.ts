@@ -2,7 +2,7 @@ import { SAMPLE_PASSWORD } from '../../dev/sample_data';
 import { SAMPLE_VEHICLE_COUNT } from '../../dev/vehicle_data';
 import { CommonToast, ToastIconType } from '../ui/common/common_toast';
 import { LIST_STATE } from '../utils/constant';
-import { closedAddress, pointAppAt, setUpAccountTests, until } from './account_fixture';
+import { closedAddress, pointAppAt, setUpAccountTests, until } from '../../test_support/account_fixture';
 import { LoginType } from './login_state_model';
 import { MainStateModel } from './main_state_model';
 import { KEYBOARD_TYPE } from './me_vehicle_state';

@@ -1,7 +1,7 @@
 import { HttpOptions } from '../http/http_options';
 import { LogUtils } from '../utils/log_util';
 import { SharedPreferencesKey } from '../utils/shared_preferences_key';
-import { freshDevice, startStandIn, type StandIn } from './account_fixture';
+import { freshDevice, startStandIn, type StandIn } from '../../test_support/account_fixture';
 import { MainStateModel } from './main_state_model';
 import { ReceiptImageUrlInfo, type ReceiptPicCallBack } from './transport_driver_detail_state';
 

@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
 import { HttpUtil, type FailureHandler, type SuccessHandler } from '../http/http_util';
 import type { ScanInfo } from '../models/scan_info_model';
-import { FakeServer, ok, refused, settle, storePref, UNDECODABLE } from '../ui/login/entry_fixture';
+import { FakeServer, ok, refused, settle, storePref, UNDECODABLE } from '../../test_support/entry_fixture';
 import { CommonToast } from '../ui/common/common_toast';
 import { LIST_STATE } from '../utils/constant';
 import { LogUtils } from '../utils/log_util';
 import { ScanStateModel } from './gate_check_model';
-import { freshDevice } from './account_fixture';
+import { freshDevice } from '../../test_support/account_fixture';
 import { MainStateModel } from './main_state_model';
 import { getTransportDriverOrderState } from './transport_driver_state_model';
 

@@ -2,7 +2,7 @@ import { SAMPLE_PASSWORD } from '../../dev/sample_data';
 import { WhiteListCreateModel } from '../models/white_list_create_model';
 import { CommonToast } from '../ui/common/common_toast';
 import { LIST_STATE } from '../utils/constant';
-import { setUpAccountTests, until } from './account_fixture';
+import { setUpAccountTests, until } from '../../test_support/account_fixture';
 import { LoginType } from './login_state_model';
 import { MainStateModel } from './main_state_model';
 import { applicationToSend } from './white_list_state';

@@ -1,9 +1,9 @@
 import { WhiteListCreateModel } from '../models/white_list_create_model';
-import { FakeServer, ok, refused, UNDECODABLE } from '../ui/login/entry_fixture';
+import { FakeServer, ok, refused, UNDECODABLE } from '../../test_support/entry_fixture';
 import { CommonToast } from '../ui/common/common_toast';
 import { LIST_STATE } from '../utils/constant';
 import { LogUtils } from '../utils/log_util';
-import { freshDevice } from './account_fixture';
+import { freshDevice } from '../../test_support/account_fixture';
 import { MainStateModel } from './main_state_model';
 import { applicationToSend, registerDateToSend, replacePhotoIds, whiteListCheckText } from './white_list_state';
 

@@ -10,7 +10,7 @@ import { Navigate } from '../../utils/navigate';
 import { CommonImagePicker, type UploadGridIds } from './common_upload_grid';
 import { CommonToast } from './common_toast';
 import { closeAllDialogs, CommonDialogHost } from './dialog_host';
-import { pictures } from './gallery_fixture';
+import { pictures } from '../../../test_support/gallery_fixture';
 
 const BASE = 'http://10.1.2.3:8080';
 let pushed: { page: ReactElement; callBack?: (result?: unknown) => void }[];

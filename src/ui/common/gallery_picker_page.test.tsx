@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import { mediaLibraryStandIn, type GalleryAsset } from '../../platform/media_library';
 import { Navigate } from '../../utils/navigate';
 import { closeAllDialogs, CommonDialogHost } from './dialog_host';
-import { album, pictures, video } from './gallery_fixture';
+import { album, pictures, video } from '../../../test_support/gallery_fixture';
 import { durationText, FilePickerItem, FilePickType, ImagePickerPage } from './gallery_picker_page';
 import { FileLruCache, LRUMap } from './gallery_thumbnail_cache';
 import { CommonToast } from './common_toast';

@@ -3,7 +3,15 @@ import { Settings } from '../../config/settings';
 import type { StandInPushClient } from '../../platform/push';
 import type { MainStateModel } from '../../scoped_models/main_state_model';
 import { Navigate } from '../../utils/navigate';
-import { elapse, ok, settle, setUpEntryTests, showStack, stackNames, storePref } from '../login/entry_fixture';
+import {
+  elapse,
+  ok,
+  settle,
+  setUpEntryTests,
+  showStack,
+  stackNames,
+  storePref,
+} from '../../../test_support/entry_fixture';
 
 const MESSAGES = 'basic/message/queryMessageByCarrierId';
 const CHECK = 'basic/message/isClickable';

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Navigate } from '../../utils/navigate';
-import { settle, setUpEntryTests, showStack } from '../login/entry_fixture';
+import { settle, setUpEntryTests, showStack } from '../../../test_support/entry_fixture';
 
 // Tab pages that report the page identity they see.
 const mockSeen: (string | undefined)[] = [];

@@ -1,6 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { MainStateModel } from '../../scoped_models/main_state_model';
-import { ok, refused, settle, setUpEntryTests, showStack, storePref, tapAndSettle } from '../login/entry_fixture';
+import {
+  ok,
+  refused,
+  settle,
+  setUpEntryTests,
+  showStack,
+  storePref,
+  tapAndSettle,
+} from '../../../test_support/entry_fixture';
 
 const MESSAGES = 'basic/message/queryMessageByCarrierId';
 const WAYBILLS = 'business/order/product/getMyWaybillList';

@@ -17,7 +17,7 @@ import {
   toastText,
   typeInto,
   UNDECODABLE,
-} from './entry_fixture';
+} from '../../../test_support/entry_fixture';
 
 const bed = setUpEntryTests();
 

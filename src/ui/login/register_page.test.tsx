@@ -20,7 +20,7 @@ import {
   toastText,
   typeInto,
   UNDECODABLE,
-} from './entry_fixture';
+} from '../../../test_support/entry_fixture';
 import { RegisterPage } from './register_page';
 
 const CHECK_CAR_NO = 'basic/car/getExistCar';

@@ -17,7 +17,7 @@ import {
   stackNames,
   storePref,
   UNDECODABLE,
-} from './entry_fixture';
+} from '../../../test_support/entry_fixture';
 
 const bed = setUpEntryTests();
 

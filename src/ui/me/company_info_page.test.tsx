@@ -1,7 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { HttpUtil } from '../../http/http_util';
 import { imagePickerStandIn } from '../../platform/image_picker';
-import { elapse, ok, refused, setUpEntryTests, settle, showStack, stackNames, typeInto } from '../login/entry_fixture';
+import {
+  elapse,
+  ok,
+  refused,
+  setUpEntryTests,
+  settle,
+  showStack,
+  stackNames,
+  typeInto,
+} from '../../../test_support/entry_fixture';
 import { isResidentIdNumber } from './company_info_id_number';
 
 const COMPANY = 'basic/carrier/queryCarrier';

@@ -13,7 +13,7 @@ import {
   showPageOver,
   stackNames,
   typeInto,
-} from '../login/entry_fixture';
+} from '../../../test_support/entry_fixture';
 import { CreateWhiteListApplyPage } from './create_white_list_apply_page';
 
 const CREATE = 'basic/whitelist/createWhitelist';

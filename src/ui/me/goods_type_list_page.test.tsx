@@ -1,7 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Navigate } from '../../utils/navigate';
-import { ok, refused, setUpEntryTests, settle, showPageOver, stackNames, typeInto } from '../login/entry_fixture';
+import {
+  ok,
+  refused,
+  setUpEntryTests,
+  settle,
+  showPageOver,
+  stackNames,
+  typeInto,
+} from '../../../test_support/entry_fixture';
 import { GoodsTypeListPage } from './goods_type_list_page';
 
 const GOODS = 'basic/goodstype/findAllGoodsTypeList';

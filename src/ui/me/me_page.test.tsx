@@ -18,7 +18,7 @@ import {
   showStack,
   stackNames,
   storePref,
-} from '../login/entry_fixture';
+} from '../../../test_support/entry_fixture';
 import { MePage } from './me_page';
 
 const WHITE_LIST_DETAIL = 'basic/whitelist/findWhitelistDetail';

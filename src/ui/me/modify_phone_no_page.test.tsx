@@ -18,7 +18,7 @@ import {
   toastText,
   typeInto,
   UNDECODABLE,
-} from '../login/entry_fixture';
+} from '../../../test_support/entry_fixture';
 
 const VALIDATE = 'basic/carrier/validateCode';
 const UPDATE_MOBILE = 'basic/carrier/updateMobile';

@@ -16,7 +16,7 @@ import {
   toastText,
   typeInto,
   UNDECODABLE,
-} from '../login/entry_fixture';
+} from '../../../test_support/entry_fixture';
 import { CommonToast } from '../common/common_toast';
 import { ModifyPwdPage, ModifyPwdType } from './modify_pwd_page';
 

@@ -12,7 +12,7 @@ import {
   tapAndSettle,
   toastText,
   typeInto,
-} from '../login/entry_fixture';
+} from '../../../test_support/entry_fixture';
 import { VehicleAddPage, type VehicleAddPageProps } from './vehicle_add_page';
 
 const CREATE = 'basic/car/createCar';

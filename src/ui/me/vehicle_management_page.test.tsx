@@ -1,7 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LIST_STATE } from '../../utils/constant';
 import { Navigate } from '../../utils/navigate';
-import { ok, refused, settle, setUpEntryTests, showPageOver, tapAndSettle, toastText } from '../login/entry_fixture';
+import {
+  ok,
+  refused,
+  settle,
+  setUpEntryTests,
+  showPageOver,
+  tapAndSettle,
+  toastText,
+} from '../../../test_support/entry_fixture';
 
 const PAGE = 'basic/car/findCarsByCarrierIdPage';
 const DELETE = 'basic/carriercarrelation/deleteCarrierCarById';

@@ -9,7 +9,7 @@ import {
   stackNames,
   tapAndSettle,
   toastText,
-} from '../login/entry_fixture';
+} from '../../../test_support/entry_fixture';
 import { scheduleDayRange } from './vehicle_date_picker';
 
 const PUBLISH = 'basic/publishCar/publishCars';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigatorKey } from '../../utils/navigate';
-import { ok, settle, setUpEntryTests, showPageOver, tapAndSettle, typeInto } from '../login/entry_fixture';
+import { ok, settle, setUpEntryTests, showPageOver, tapAndSettle, typeInto } from '../../../test_support/entry_fixture';
 
 const FREE = 'basic/car/queryAvailableCars';
 const bed = setUpEntryTests();

@@ -1,5 +1,12 @@
 import { screen } from '@testing-library/react-native';
-import { ok, refused, setUpEntryTests, showPageOver, tapAndSettle, toastText } from '../login/entry_fixture';
+import {
+  ok,
+  refused,
+  setUpEntryTests,
+  showPageOver,
+  tapAndSettle,
+  toastText,
+} from '../../../test_support/entry_fixture';
 
 const DATES = 'basic/publishCar/queryCarSources';
 const DETAIL = 'basic/car/queryPublishCars';

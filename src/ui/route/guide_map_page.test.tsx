@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { LadingInfo } from '../../models/transport_driver_detail_model';
-import { ok, setUpEntryTests, settle, showPageOver, toastText } from '../login/entry_fixture';
+import { ok, setUpEntryTests, settle, showPageOver, toastText } from '../../../test_support/entry_fixture';
 import { GuideMapPage } from './guide_map_page';
 
 const GUIDE = 'basic/factoryareaguide/findFactoryAreaGuidePage';

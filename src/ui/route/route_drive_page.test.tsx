@@ -4,7 +4,7 @@ import { screenKeptOnBy } from '../../platform/keep_awake';
 import { _answerPermissionWith, activeWatchCount, emitPosition } from '../../platform/location';
 import type { MapViewProps } from '../../platform/map_view';
 import { Navigate } from '../../utils/navigate';
-import { ok, refused, setUpEntryTests, settle, showPageOver, toastText } from '../login/entry_fixture';
+import { ok, refused, setUpEntryTests, settle, showPageOver, toastText } from '../../../test_support/entry_fixture';
 import { wgs84ToGcj02 } from './coordinates';
 import { LOCATION_REFUSED_TEXT, RouteDrivePage } from './route_drive_page';
 

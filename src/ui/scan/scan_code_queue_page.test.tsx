@@ -10,7 +10,7 @@ import {
   stackNames,
   storePref,
   toastText,
-} from '../login/entry_fixture';
+} from '../../../test_support/entry_fixture';
 import { ScanCodeQueuePage } from './scan_code_queue_page';
 
 const LIST = 'business/order/product/getMyWaybillList';

@@ -3,7 +3,7 @@ import React from 'react';
 import { playScan } from '../../platform/scanner';
 import { Navigate } from '../../utils/navigate';
 import { CommonScaffold } from '../common/common_scaffold';
-import { settle, setUpEntryTests, showStack, stackNames } from '../login/entry_fixture';
+import { settle, setUpEntryTests, showStack, stackNames } from '../../../test_support/entry_fixture';
 import { ScanPage } from './scan_page';
 
 const bed = setUpEntryTests();

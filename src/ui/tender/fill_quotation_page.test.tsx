@@ -24,7 +24,7 @@ import {
   toastText,
   typeInto,
   UNDECODABLE,
-} from '../login/entry_fixture';
+} from '../../../test_support/entry_fixture';
 import { PlaceholderPage } from '../common/placeholder_page';
 import { FillQuotationPage, type FillQuotationPageProps } from './fill_quotation_page';
 import { convertQuotation } from './quotation_fee';

@@ -21,7 +21,7 @@ import {
   tapAndSettle,
   toastText,
   typeInto,
-} from '../login/entry_fixture';
+} from '../../../test_support/entry_fixture';
 import { QuoteRecordDetailPage } from './quote_record_detail_page';
 
 const RECORDS = QUOTE_RECORD_LIST_PATH;

@@ -3,7 +3,7 @@ import React from 'react';
 import { TenderInfo } from '../../models/tender_model';
 import { QUOTE_RECORD_DETAIL_PATH } from '../../scoped_models/tender_state_model';
 import { TRANSPORT_LIST_PATH } from '../../scoped_models/transport_state_model';
-import { ok, refused, settle, setUpEntryTests, showPageOver, toastText } from '../login/entry_fixture';
+import { ok, refused, settle, setUpEntryTests, showPageOver, toastText } from '../../../test_support/entry_fixture';
 import { TransportDetailPage } from './transport_detail_page';
 import { TransportPage } from './transport_page';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { EPoundListInfo } from '../../models/electron_pound_list_model';
-import { ok, refused, setUpEntryTests, settle, showPageOver } from '../login/entry_fixture';
+import { ok, refused, setUpEntryTests, settle, showPageOver } from '../../../test_support/entry_fixture';
 import { ePoundRows } from './e_pound_detail_page';
 import { EPoundListPage } from './e_pound_list_page';
 

@@ -14,7 +14,7 @@ import {
   showPageOver,
   stackNames,
   toastText,
-} from '../login/entry_fixture';
+} from '../../../test_support/entry_fixture';
 import { ReceiptUploadPage } from './receipt_upload_page';
 
 const BATCH = 'business/order/product/uploadOrderSignDataBatch';

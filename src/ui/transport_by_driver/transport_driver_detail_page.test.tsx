@@ -5,7 +5,7 @@ import { TransportDriverInfo } from '../../models/transport_driver_model';
 import * as brightness from '../../platform/brightness';
 import { Navigate } from '../../utils/navigate';
 import { CommonScaffold } from '../common/common_scaffold';
-import { ok, setUpEntryTests, settle, showPageOver, stackNames, toastText } from '../login/entry_fixture';
+import { ok, setUpEntryTests, settle, showPageOver, stackNames, toastText } from '../../../test_support/entry_fixture';
 import { productDescription } from './lading_detail';
 import { TransportDriverDetailPage } from './transport_driver_detail_page';
 import { waybillQrCodeData } from './waybill_qr_code';

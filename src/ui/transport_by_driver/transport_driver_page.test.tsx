@@ -1,7 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { HttpUtil, type SuccessHandler } from '../../http/http_util';
 import { playScan } from '../../platform/scanner';
-import { ok, settle, setUpEntryTests, showStack, stackNames, storePref, toastText } from '../login/entry_fixture';
+import {
+  ok,
+  settle,
+  setUpEntryTests,
+  showStack,
+  stackNames,
+  storePref,
+  toastText,
+} from '../../../test_support/entry_fixture';
 
 const LIST = 'business/order/product/getMyWaybillList';
 const WAIT = 'business/order/product/getWaitNums';

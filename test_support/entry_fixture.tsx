@@ -5,17 +5,17 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { HttpUtil, type FailureHandler, type PostOptions, type SuccessHandler } from '../../http/http_util';
-import { routes } from '../../routes';
-import { freshDevice } from '../../scoped_models/account_fixture';
-import { MainStateModel, StateModelContext } from '../../scoped_models/main_state_model';
-import { LogUtils } from '../../utils/log_util';
-import { Navigate, navigatorKey, type RootStackParamList } from '../../utils/navigate';
-import { SharedPreferencesKey } from '../../utils/shared_preferences_key';
-import { CommonToast } from '../common/common_toast';
-import { ToastOverlay } from '../common/toast_overlay';
-import { closeAllDialogs, CommonDialogHost } from '../common/dialog_host';
-import { WelcomePage } from './welcome_page';
+import { HttpUtil, type FailureHandler, type PostOptions, type SuccessHandler } from '../src/http/http_util';
+import { routes } from '../src/routes';
+import { freshDevice } from './account_fixture';
+import { MainStateModel, StateModelContext } from '../src/scoped_models/main_state_model';
+import { LogUtils } from '../src/utils/log_util';
+import { Navigate, navigatorKey, type RootStackParamList } from '../src/utils/navigate';
+import { SharedPreferencesKey } from '../src/utils/shared_preferences_key';
+import { CommonToast } from '../src/ui/common/common_toast';
+import { ToastOverlay } from '../src/ui/common/toast_overlay';
+import { closeAllDialogs, CommonDialogHost } from '../src/ui/common/dialog_host';
+import { WelcomePage } from '../src/ui/login/welcome_page';
 
 /** One request handed to the request layer, waiting for the test to answer it. */
 export interface HeldRequest {

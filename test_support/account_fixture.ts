@@ -3,13 +3,13 @@
 // the per-test set-up that puts them together.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import net from 'node:net';
-import { createDevServer, type SeenRequest } from '../../dev/server';
-import type { SampleData } from '../../dev/sample_data';
-import { secureStore } from '../platform/secure_store';
-import { Constant } from '../utils/constant';
-import { LogUtils } from '../utils/log_util';
-import { SharedPreferencesKey } from '../utils/shared_preferences_key';
-import { PASSWORD_KEY } from './login_state_model';
+import { createDevServer, type SeenRequest } from '../dev/server';
+import type { SampleData } from '../dev/sample_data';
+import { secureStore } from '../src/platform/secure_store';
+import { Constant } from '../src/utils/constant';
+import { LogUtils } from '../src/utils/log_util';
+import { SharedPreferencesKey } from '../src/utils/shared_preferences_key';
+import { PASSWORD_KEY } from '../src/scoped_models/login_state_model';
 
 // Taken before any test fakes the clock, so waiting for a socket still works.
 const realSetTimeout = globalThis.setTimeout;

@@ -1,5 +1,5 @@
 // Sample libraries for the gallery's tests.
-import type { GalleryAlbum, GalleryAsset } from '../../platform/media_library';
+import type { GalleryAlbum, GalleryAsset } from '../src/platform/media_library';
 
 /** `count` pictures with ids `prefix`0, `prefix`1, … */
 export function pictures(prefix: string, count: number): GalleryAsset[] {
