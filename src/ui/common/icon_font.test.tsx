@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { IconFont, IconFontCodes, KitIcon } from './icon_font';
 
-// The font arrives when a test says so; the icon module asks for it on import.
+// The font arrives when a test says so.
 jest.mock('expo-font', () => {
   const font = { finish: () => undefined as void, loads: 0 };
   return {

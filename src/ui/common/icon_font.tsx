@@ -19,10 +19,14 @@ export interface KitIconProps {
 const FONT_FAMILY = Ionicons.getFontFamily();
 const GLYPH_CODES: Readonly<Record<string, number | string>> = Ionicons.glyphMap;
 
-// The font is loaded once for the whole app; until it is in, icons keep an empty place.
+// The font is loaded once for the whole app, when the first icon is on screen (never while
+// rendering on a server); until it is in, icons keep an empty place.
 let fontLoaded = Font.isLoaded(FONT_FAMILY);
+let fontRequested = false;
 const fontListeners = new Set<() => void>();
-if (!fontLoaded) {
+function requestFont(): void {
+  if (fontRequested) return;
+  fontRequested = true;
   Font.loadAsync(Ionicons.font).then(
     () => {
       fontLoaded = true;
@@ -36,6 +40,7 @@ const noUnsubscribe = () => undefined;
 function subscribeFont(listener: () => void): () => void {
   if (fontLoaded) return noUnsubscribe;
   fontListeners.add(listener);
+  requestFont();
   return () => fontListeners.delete(listener);
 }
 const isFontLoaded = () => fontLoaded;
