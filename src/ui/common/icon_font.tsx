@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { type ComponentProps } from 'react';
-import { View, type StyleProp, type TextStyle } from 'react-native';
+import * as Font from 'expo-font';
+import React, { useSyncExternalStore, type ComponentProps } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 /** A glyph of the one bundled icon set. */
 export type KitIconName = ComponentProps<typeof Ionicons>['name'];
@@ -13,9 +14,65 @@ export interface KitIconProps {
   testID?: string;
 }
 
+// A list page draws dozens of icons at once, so a glyph is one plain Text: no icon-set
+// component per glyph, and a style compiled once per size and colour.
+const FONT_FAMILY = Ionicons.getFontFamily();
+const GLYPH_CODES: Readonly<Record<string, number | string>> = Ionicons.glyphMap;
+
+// The font is loaded once for the whole app, when the first icon is on screen (never while
+// rendering on a server); until it is in, icons keep an empty place.
+let fontLoaded = Font.isLoaded(FONT_FAMILY);
+let fontRequested = false;
+const fontListeners = new Set<() => void>();
+function requestFont(): void {
+  if (fontRequested) return;
+  fontRequested = true;
+  Font.loadAsync(Ionicons.font).then(
+    () => {
+      fontLoaded = true;
+      fontListeners.forEach((listener) => listener());
+      fontListeners.clear();
+    },
+    () => undefined,
+  );
+}
+const noUnsubscribe = () => undefined;
+function subscribeFont(listener: () => void): () => void {
+  if (fontLoaded) return noUnsubscribe;
+  fontListeners.add(listener);
+  requestFont();
+  return () => fontListeners.delete(listener);
+}
+const isFontLoaded = () => fontLoaded;
+
+// The font's own face always wins over a caller's style, as the icon set did.
+const FACE = StyleSheet.create({
+  face: { fontFamily: FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+}).face;
+const tints = new Map<string, TextStyle>();
+/** The size and colour of a glyph, with its face: one style per pair, made on first use. */
+function tintOf(size: number, color: string): TextStyle {
+  const key = `${size}|${color}`;
+  let tint = tints.get(key);
+  if (!tint) {
+    tint = StyleSheet.create({ tint: { fontSize: size, color, ...FACE } }).tint;
+    tints.set(key, tint);
+  }
+  return tint;
+}
+
 /** Every icon of the app is drawn from one bundled set, so the web bundle carries one glyph table. */
 export function KitIcon({ name, size, color, style, testID }: KitIconProps) {
-  return <Ionicons name={name} size={size} color={color} style={style} testID={testID} />;
+  const loaded = useSyncExternalStore(subscribeFont, isFontLoaded, isFontLoaded);
+  if (!loaded) return <Text testID={testID} />;
+  const code = GLYPH_CODES[name];
+  const glyph = typeof code === 'number' ? String.fromCodePoint(code) : (code ?? '?');
+  const tint = tintOf(size, color);
+  return (
+    <Text selectable={false} allowFontScaling={false} style={style ? [tint, style, FACE] : tint} testID={testID}>
+      {glyph}
+    </Text>
+  );
 }
 
 /** The code points of the app's icon font "iconfont" and the glyph each stands for here. */
