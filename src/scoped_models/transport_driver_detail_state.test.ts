@@ -1,7 +1,8 @@
 import { LadingInfo } from '../models/transport_driver_detail_model';
-import { ok, refused, setUpStateTests, UNDECODABLE } from '../../test_support/entry_fixture';
+import { ok, refused, setUpStateTests, type FakeServer, UNDECODABLE } from '../../test_support/entry_fixture';
 import { CommonToast } from '../ui/common/common_toast';
 import { LIST_STATE } from '../utils/constant';
+import type { MainStateModel } from './main_state_model';
 import { RouteStateModel } from './route_state_model';
 import { ReceiptImageUrlInfo } from './transport_driver_detail_state';
 

@@ -1,7 +1,15 @@
 import { act } from '@testing-library/react-native';
 import { HttpUtil, type FailureHandler, type SuccessHandler } from '../http/http_util';
 import type { ScanInfo } from '../models/scan_info_model';
-import { ok, refused, setUpStateTests, settle, storePref, UNDECODABLE } from '../../test_support/entry_fixture';
+import {
+  ok,
+  refused,
+  setUpStateTests,
+  type FakeServer,
+  settle,
+  storePref,
+  UNDECODABLE,
+} from '../../test_support/entry_fixture';
 import { CommonToast } from '../ui/common/common_toast';
 import { LIST_STATE } from '../utils/constant';
 import { ScanStateModel } from './gate_check_model';

@@ -1,5 +1,5 @@
 import { WhiteListCreateModel } from '../models/white_list_create_model';
-import { ok, refused, setUpStateTests, UNDECODABLE } from '../../test_support/entry_fixture';
+import { ok, refused, setUpStateTests, type FakeServer, UNDECODABLE } from '../../test_support/entry_fixture';
 import { CommonToast } from '../ui/common/common_toast';
 import { LIST_STATE } from '../utils/constant';
 import { applicationToSend, registerDateToSend, replacePhotoIds, whiteListCheckText } from './white_list_state';
