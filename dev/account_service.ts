@@ -2,25 +2,10 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { DevRoute } from './main_service';
 import type { SampleAccount, SampleData, SmsPurpose } from './sample_data';
 import type { DevRequest } from './server';
+import { now, ok, refuse } from './answers';
 
 // Sign-in, registration, SMS codes, password and phone changes, the version
 // check (main service) and the driver agreement (park service).
-
-function now(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
-function ok(data?: unknown): unknown {
-  return data === undefined
-    ? { code: '0', message: '成功', systemDate: now() }
-    : { code: '0', message: '成功', systemDate: now(), data };
-}
-
-function refuse(code: string, message: string): unknown {
-  return { code, message, systemDate: now() };
-}
 
 const PHONE = /^1\d{10}$/;
 const DIGEST = /^[0-9a-f]{32}$/;
@@ -177,7 +162,7 @@ function updateMobile({ fields, sessionId }: DevRequest, data: SampleData): unkn
 
 function appVersionNow(_request: DevRequest, data: SampleData): unknown {
   const v = data.appVersion;
-  if (!v) return { code: '0', message: '成功', systemDate: now(), data: null };
+  if (!v) return ok(null);
   return ok({
     id: v.id,
     versionCode: v.versionCode,

@@ -3,18 +3,9 @@ import { storedPhotos } from './photo_service';
 import type { DevRoute } from './main_service';
 import type { SampleData } from './sample_data';
 import type { DevRequest } from './server';
+import { notSignedIn, now, ok, refuse } from './answers';
 
 // The signed-in carrier's company information (main service).
-
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
-
-function answer(code: string, message: string, data?: unknown): unknown {
-  return data === undefined ? { code, message, systemDate: now() } : { code, message, systemDate: now(), data };
-}
-
-const NOT_SIGNED_IN = answer('user.device.nologin', '设备未登录.');
 
 function ownCompany(request: DevRequest, data: SampleData) {
   const account = accountOfSession(data, request.sessionId);
@@ -24,18 +15,18 @@ function ownCompany(request: DevRequest, data: SampleData) {
 
 function queryCarrier(request: DevRequest, data: SampleData): unknown {
   const company = ownCompany(request, data);
-  if (company === 'not signed in') return NOT_SIGNED_IN;
+  if (company === 'not signed in') return notSignedIn();
   // A carrier without a company yet gets no data, as the service answers.
-  return company ? answer('0', '成功', company) : answer('0', '成功');
+  return ok(company);
 }
 
 /** Saves the texts sent and gives each sent photo a new stored-file id. */
 function maintainCarrier(request: DevRequest, data: SampleData): unknown {
   const company = ownCompany(request, data);
-  if (company === 'not signed in') return NOT_SIGNED_IN;
-  if (!company) return answer('1', '承运商不存在');
+  if (company === 'not signed in') return notSignedIn();
+  if (!company) return refuse('1', '承运商不存在');
   const { creditCode, legalPerson, legallPersonId, reverseFile, identityFile, businessLicenseFile } = request.fields;
-  if (legallPersonId && !/^\d{17}[\dXx]$/.test(legallPersonId)) return answer('1', '法人身份证号格式不正确');
+  if (legallPersonId && !/^\d{17}[\dXx]$/.test(legallPersonId)) return refuse('1', '法人身份证号格式不正确');
   if (creditCode) company.creditCode = creditCode;
   if (legalPerson) company.legalPerson = legalPerson;
   if (legallPersonId) company.legallPersonId = legallPersonId;
@@ -52,7 +43,7 @@ function maintainCarrier(request: DevRequest, data: SampleData): unknown {
   if (businessLicenseFile !== undefined) company.businessLicenseId = fileId('businessLicenseFile');
   company.updater = company.carrierName;
   company.updateTime = now();
-  return answer('0', '成功');
+  return ok();
 }
 
 export const companyMainRoutes: DevRoute[] = [

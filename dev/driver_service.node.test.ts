@@ -1,31 +1,10 @@
-import { SAMPLE_PASSWORD, md5Hex } from './sample_data';
-import { createDevServer } from './server';
+import { openStandIn } from '../test_support/stand_in';
 
 async function standIn() {
-  const { app, data } = await createDevServer();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  let session = '';
-  const post = async (path: string, fields: Record<string, string> = {}) => {
-    const form = new FormData();
-    for (const [k, v] of Object.entries(fields)) form.append(k, v);
-    const res = await fetch(`${base}/ulvi-rest/business/order/product/${path}`, {
-      method: 'POST',
-      body: form,
-      headers: { 'x-session-id': session },
-    });
-    return JSON.parse(await res.text()) as { code: string; message: string; data?: never };
-  };
-  const signIn = async () => {
-    const form = new FormData();
-    form.append('loginName', '13900000002');
-    form.append('loginPassword', md5Hex(SAMPLE_PASSWORD));
-    const res = await fetch(`${base}/ulvi-rest/basic/carrierOrDriverLogin/login`, { method: 'POST', body: form });
-    session = (JSON.parse(await res.text()) as { data: { sessionId: string } }).data.sessionId;
-  };
-  const gate = async (query: string) => (await fetch(`${base}/qorn-polvan/gate-info/checkQrCode?${query}`)).json();
-  return { data, post, signIn, gate, close: () => app.close() };
+  const s = await openStandIn();
+  const post = (path: string, fields: Record<string, string> = {}) => s.post(`business/order/product/${path}`, fields);
+  const gate = async (query: string) => (await fetch(`${s.origin}/qorn-polvan/gate-info/checkQrCode?${query}`)).json();
+  return { data: s.data, post, signIn: () => s.signIn('13900000002'), gate, close: s.close };
 }
 
 const DRIVER = { driveMobile: '13900000002' };

@@ -3,24 +3,9 @@ import { ladingBillsOf, SAMPLE_STATIONS, type SampleWaybill } from './driver_dat
 import type { DevRoute } from './main_service';
 import type { SampleData } from './sample_data';
 import type { DevRequest } from './server';
+import { notSignedIn, ok, refuse } from './answers';
 
 // The driver's waybills and the gate queue (main service).
-
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
-
-function ok(data?: unknown): unknown {
-  return data === undefined
-    ? { code: '0', message: '成功', systemDate: now() }
-    : { code: '0', message: '成功', systemDate: now(), data };
-}
-
-function refuse(code: string, message: string): unknown {
-  return { code, message, systemDate: now() };
-}
-
-const NOT_SIGNED_IN = refuse('user.device.nologin', '设备未登录.');
 
 /** The waybills of `phone`, but only for the driver signed in with that phone. */
 function waybillsOf(request: DevRequest, data: SampleData): SampleWaybill[] | undefined {
@@ -37,7 +22,7 @@ function count(text: string | undefined, fallback: number): number {
 
 function myWaybillList(request: DevRequest, data: SampleData): unknown {
   const mine = waybillsOf(request, data);
-  if (!mine) return NOT_SIGNED_IN;
+  if (!mine) return notSignedIn();
   const { orderNo, orderStatus, top, skip } = request.fields;
   if (orderNo !== undefined) return ok(mine.filter((w) => w.orderNo === orderNo));
   const chosen = orderStatus ? mine.filter((w) => w.orderStatus === orderStatus) : mine;
@@ -59,19 +44,19 @@ function ownWaybill(request: DevRequest, data: SampleData): SampleWaybill | 'not
 
 function myWaybillDetail(request: DevRequest, data: SampleData): unknown {
   const w = ownWaybill(request, data);
-  if (w === 'not signed in') return NOT_SIGNED_IN;
+  if (w === 'not signed in') return notSignedIn();
   if (!w) return refuse('1', '运单不存在');
   return ok(ladingBillsOf(w));
 }
 
 function waitNums(request: DevRequest, data: SampleData): unknown {
-  if (!accountOfSession(data, request.sessionId)) return NOT_SIGNED_IN;
+  if (!accountOfSession(data, request.sessionId)) return notSignedIn();
   return ok(data.driver.waitNums.get(request.fields.carNo ?? '') ?? 0);
 }
 
 function registerQueue(request: DevRequest, data: SampleData): unknown {
   const w = ownWaybill(request, data);
-  if (w === 'not signed in') return NOT_SIGNED_IN;
+  if (w === 'not signed in') return notSignedIn();
   if (!w) return refuse('1', '运单不存在');
   if (w.orderStatus !== '1') return refuse('1', '该运单当前不可排队');
   const station = request.fields.stationCode ?? '';
@@ -86,7 +71,7 @@ function registerQueue(request: DevRequest, data: SampleData): unknown {
 
 function cancelQueue(request: DevRequest, data: SampleData): unknown {
   const w = ownWaybill(request, data);
-  if (w === 'not signed in') return NOT_SIGNED_IN;
+  if (w === 'not signed in') return notSignedIn();
   if (!w) return refuse('1', '运单不存在');
   const left = data.driver.cancelCounts.get(w.driveMobile) ?? 0;
   return ok({ whetherCancel: left > 0 ? '1' : '0', canCancelCount: left });
@@ -94,7 +79,7 @@ function cancelQueue(request: DevRequest, data: SampleData): unknown {
 
 function defineCancelQueue(request: DevRequest, data: SampleData): unknown {
   const w = ownWaybill(request, data);
-  if (w === 'not signed in') return NOT_SIGNED_IN;
+  if (w === 'not signed in') return notSignedIn();
   if (!w) return refuse('1', '运单不存在');
   if (w.orderStatus !== '2') return refuse('1', '该运单未在排队中');
   const left = data.driver.cancelCounts.get(w.driveMobile) ?? 0;

@@ -3,14 +3,9 @@ import type { DevRoute } from './main_service';
 import type { SampleMessage } from './message_data';
 import type { SampleData } from './sample_data';
 import type { DevRequest } from './server';
+import { notSignedIn, ok, refuse } from './answers';
 
 // The platform messages of the signed-in user (main service).
-
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
-
-const NOT_SIGNED_IN = { code: 'user.device.nologin', message: '设备未登录.', systemDate: now() };
 
 function count(text: string | undefined, fallback: number): number {
   const n = Number(text);
@@ -27,27 +22,21 @@ function row({ clickable: _, ...message }: SampleMessage): Omit<SampleMessage, '
  */
 function messageList(request: DevRequest, data: SampleData): unknown {
   const account = accountOfSession(data, request.sessionId);
-  if (!account) return NOT_SIGNED_IN;
+  if (!account) return notSignedIn();
   const mine = data.messages.messages.filter((m) => m.receiverPhoneNo === account.userMobile);
   const size = count(request.fields.pageSize, mine.length);
   const from = (count(request.fields.current, 1) - 1) * size;
-  return {
-    code: '0',
-    message: '成功',
-    systemDate: now(),
-    totalCount: mine.length,
-    data: mine.slice(from, from + size).map(row),
-  };
+  return ok(mine.slice(from, from + size).map(row), { totalCount: mine.length });
 }
 
 /** Whether a message of the user may still be acted upon. */
 function isClickable(request: DevRequest, data: SampleData): unknown {
   const account = accountOfSession(data, request.sessionId);
-  if (!account) return NOT_SIGNED_IN;
+  if (!account) return notSignedIn();
   const id = Number(request.fields.messageId);
   const message = data.messages.messages.find((m) => m.messageId === id && m.receiverPhoneNo === account.userMobile);
-  if (!message) return { code: '1', message: '消息不存在', systemDate: now() };
-  return { code: '0', message: '成功', systemDate: now(), data: message.clickable };
+  if (!message) return refuse('1', '消息不存在');
+  return ok(message.clickable);
 }
 
 export const messageMainRoutes: DevRoute[] = [

@@ -1,13 +1,10 @@
 import { samplePhotoId } from './photo_service';
-import { createDevServer } from './server';
+import { openStandIn } from '../test_support/stand_in';
 
 async function standIn() {
-  const { app, data } = await createDevServer();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  data.sessions.set('s-1', 1);
-  return { base, close: () => app.close() };
+  const s = await openStandIn();
+  s.data.sessions.set('s-1', 1);
+  return { base: s.origin, close: s.close };
 }
 
 function picture(bytes: string): FormData {

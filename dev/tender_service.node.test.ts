@@ -1,26 +1,4 @@
-import { md5Hex, SAMPLE_PASSWORD } from './sample_data';
-import { createDevServer } from './server';
-
-type Reply = { code: string; message?: string; data?: unknown; totalCount?: number };
-
-async function standIn() {
-  const { app, data } = await createDevServer();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/ulvi-rest/`;
-  let session = '';
-  const post = async (path: string, fields: Record<string, string> = {}): Promise<Reply> => {
-    const form = new FormData();
-    for (const [k, v] of Object.entries(fields)) form.append(k, v);
-    const res = await fetch(base + path, { method: 'POST', body: form, headers: { 'x-session-id': session } });
-    return JSON.parse(await res.text()) as Reply;
-  };
-  const signIn = async (loginName: string) => {
-    const reply = await post('basic/carrierOrDriverLogin/login', { loginName, loginPassword: md5Hex(SAMPLE_PASSWORD) });
-    session = (reply.data as { sessionId: string }).sessionId;
-  };
-  return { data, post, signIn, close: () => app.close() };
-}
+import { openStandIn } from '../test_support/stand_in';
 
 type Row = { needBidId: number; quoteId?: number; status?: string; quoteFee?: number; bidType?: string };
 
@@ -31,7 +9,7 @@ const REGIONS = { startProvince: '', startCity: '', startArea: '', endProvince: 
 
 describe('the stand-in tender service', () => {
   it('pages the published tenders of both bid types for a signed-in carrier only', async () => {
-    const s = await standIn();
+    const s = await openStandIn();
     try {
       expect((await s.post(LIST, { current: '1', pageSize: '10' })).code).toBe('user.device.nologin');
       await s.signIn('13800000001');
@@ -49,7 +27,7 @@ describe('the stand-in tender service', () => {
   });
 
   it('filters the quote records by status, "DQR" taking in "TJ", and has every status', async () => {
-    const s = await standIn();
+    const s = await openStandIn();
     try {
       await s.signIn('13800000001');
       const statuses = async (status: string) =>
@@ -63,7 +41,7 @@ describe('the stand-in tender service', () => {
   });
 
   it('lets the carrier quote, modify, cancel and quote again, keeping the fee history', async () => {
-    const s = await standIn();
+    const s = await openStandIn();
     try {
       await s.signIn('13800000001');
       const fresh = ((await s.post(LIST, { current: '1', pageSize: '10' })).data as Row[]).find(
@@ -130,7 +108,7 @@ describe('the stand-in tender service', () => {
     ['a closed tender', { quoteFee: '100', labelFee: '', quoteId: '', needBidId: '1027' }, '该招标已截止，不能报价'],
     ['an unknown tender', { quoteFee: '100', labelFee: '', quoteId: '', needBidId: 'null' }, '招标信息不存在'],
   ])('refuses a quotation with %s', async (_, fields, message) => {
-    const s = await standIn();
+    const s = await openStandIn();
     try {
       await s.signIn('13800000001');
       const reply = await s.post('business/quote/createQuote', { needBidId: '1002', ...fields });
@@ -141,8 +119,8 @@ describe('the stand-in tender service', () => {
   });
 
   it('finds a quotation by its ids alone, as a message opens it, and starts every server afresh', async () => {
-    const s = await standIn();
-    const other = await standIn();
+    const s = await openStandIn();
+    const other = await openStandIn();
     try {
       await s.signIn('13800000001');
       await other.signIn('13800000001');

@@ -3,26 +3,10 @@ import type { DevRoute } from './main_service';
 import type { SampleAccount, SampleData } from './sample_data';
 import type { DevRequest } from './server';
 import type { SampleQuote, SampleTender } from './tender_data';
+import { notSignedIn, now, ok, refuse } from './answers';
 
 // Tenders, quote records and the four quotation actions of the carrier.
 
-function now(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
-function ok(data?: unknown, totalCount?: number): unknown {
-  const reply: Record<string, unknown> = { code: '0', message: '成功', systemDate: now(), data: data ?? null };
-  if (totalCount !== undefined) reply.totalCount = totalCount;
-  return reply;
-}
-
-function refuse(code: string, message: string): unknown {
-  return { code, message, systemDate: now() };
-}
-
-const NOT_SIGNED_IN = () => refuse('user.device.nologin', '设备未登录.');
 const MONEY = /^\d{1,7}(\.\d{1,2})?$/;
 
 function carrierOf(request: DevRequest, data: SampleData): SampleAccount | undefined {
@@ -97,14 +81,14 @@ function ownQuote(data: SampleData, carrier: SampleAccount, quoteId: string | un
 }
 
 function findNeedBidVoByAddr(request: DevRequest, data: SampleData): unknown {
-  if (!carrierOf(request, data)) return NOT_SIGNED_IN();
+  if (!carrierOf(request, data)) return notSignedIn();
   const open = data.tender.tenders.filter((t) => t.status === 'YFB');
   const { rows, total } = page(open, request.fields);
-  return ok(rows.map(tenderRow), total);
+  return ok(rows.map(tenderRow), { totalCount: total });
 }
 
 function findNeedBidVoById(request: DevRequest, data: SampleData): unknown {
-  if (!carrierOf(request, data)) return NOT_SIGNED_IN();
+  if (!carrierOf(request, data)) return notSignedIn();
   const tender = tenderOf(data, request.fields.needBidId);
   if (!tender) return refuse('1', '招标信息不存在');
   return ok(bidMessage(tender));
@@ -112,7 +96,7 @@ function findNeedBidVoById(request: DevRequest, data: SampleData): unknown {
 
 function queryQuoteRecords(request: DevRequest, data: SampleData): unknown {
   const carrier = carrierOf(request, data);
-  if (!carrier) return NOT_SIGNED_IN();
+  if (!carrier) return notSignedIn();
   const status = request.fields.status ?? '';
   const mine = data.tender.quotes
     .filter((q) => q.carrierId === carrier.userId)
@@ -125,13 +109,13 @@ function queryQuoteRecords(request: DevRequest, data: SampleData): unknown {
       const t = tenderOf(data, String(q.needBidId));
       return t ? [quoteRecordRow(t, q)] : [];
     }),
-    total,
+    { totalCount: total },
   );
 }
 
 function queryQuoteNeedBidById(request: DevRequest, data: SampleData): unknown {
   const carrier = carrierOf(request, data);
-  if (!carrier) return NOT_SIGNED_IN();
+  if (!carrier) return notSignedIn();
   const quote =
     ownQuote(data, carrier, request.fields.quoteId) ??
     data.tender.quotes.find((q) => q.carrierId === carrier.userId && String(q.needBidId) === request.fields.needBidId);
@@ -193,7 +177,7 @@ function openTender(data: SampleData, needBidId: string | undefined): SampleTend
 
 function createQuote(request: DevRequest, data: SampleData): unknown {
   const carrier = carrierOf(request, data);
-  if (!carrier) return NOT_SIGNED_IN();
+  if (!carrier) return notSignedIn();
   const tender = openTender(data, request.fields.needBidId);
   if (typeof tender === 'string') return refuse('1', tender);
   const quoteFee = fee(request.fields.quoteFee);
@@ -222,7 +206,7 @@ function createQuote(request: DevRequest, data: SampleData): unknown {
       },
     ],
   });
-  return ok();
+  return ok(null);
 }
 
 /** The quotation an action on an existing one names, checked against the state it needs. */
@@ -243,7 +227,7 @@ function actionable(
 
 function editQuoteFeeModify(request: DevRequest, data: SampleData): unknown {
   const carrier = carrierOf(request, data);
-  if (!carrier) return NOT_SIGNED_IN();
+  if (!carrier) return notSignedIn();
   const quote = actionable(request, data, carrier, 'DQR');
   if (typeof quote === 'string') return refuse('1', quote);
   const thisFee = fee(request.fields.thisFee);
@@ -251,12 +235,12 @@ function editQuoteFeeModify(request: DevRequest, data: SampleData): unknown {
   addChange(data, quote, carrier, thisFee, quote.quoteFee);
   const labelFee = fee(request.fields.labelFee);
   if (labelFee !== undefined) quote.labelFee = labelFee;
-  return ok();
+  return ok(null);
 }
 
 function reQuote(request: DevRequest, data: SampleData): unknown {
   const carrier = carrierOf(request, data);
-  if (!carrier) return NOT_SIGNED_IN();
+  if (!carrier) return notSignedIn();
   const quote = actionable(request, data, carrier, 'YQX');
   if (typeof quote === 'string') return refuse('1', quote);
   const quoteFee = fee(request.fields.quoteFee);
@@ -264,18 +248,18 @@ function reQuote(request: DevRequest, data: SampleData): unknown {
   addChange(data, quote, carrier, quoteFee, quote.quoteFee);
   quote.status = 'DQR';
   quote.labelFee = fee(request.fields.labelFee);
-  return ok();
+  return ok(null);
 }
 
 function cancelQuote(request: DevRequest, data: SampleData): unknown {
   const carrier = carrierOf(request, data);
-  if (!carrier) return NOT_SIGNED_IN();
+  if (!carrier) return notSignedIn();
   if (request.fields.Status !== 'YQX') return refuse('1', '状态不正确');
   const quote = actionable(request, data, carrier, 'DQR');
   if (typeof quote === 'string') return refuse('1', quote);
   quote.status = 'YQX';
   quote.updaterTimeStr = now();
-  return ok();
+  return ok(null);
 }
 
 /** The main service's endpoints of this feature. */

@@ -1,38 +1,17 @@
-import { md5Hex, SAMPLE_PASSWORD } from './sample_data';
-import { createDevServer } from './server';
+import { openStandIn } from '../test_support/stand_in';
 
-type Reply = { code: string; message?: string; data?: unknown; totalCount?: number };
 type Row = { quoteId: number; needBidId: number; bidStatus: string; createTimeStr: string; quoteFee: number };
 type Detail = {
   quoteRecords: { quoteId: number; bidStatus: string; createTimeStr: string; quoteFee: number };
   bidMessage: { clientName: string; startAddress: string };
 };
 
-async function standIn() {
-  const { app } = await createDevServer();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/ulvi-rest/`;
-  let session = '';
-  const post = async (path: string, fields: Record<string, string> = {}): Promise<Reply> => {
-    const form = new FormData();
-    for (const [k, v] of Object.entries(fields)) form.append(k, v);
-    const res = await fetch(base + path, { method: 'POST', body: form, headers: { 'x-session-id': session } });
-    return JSON.parse(await res.text()) as Reply;
-  };
-  const signIn = async (loginName: string) => {
-    const reply = await post('basic/carrierOrDriverLogin/login', { loginName, loginPassword: md5Hex(SAMPLE_PASSWORD) });
-    session = (reply.data as { sessionId: string }).sessionId;
-  };
-  return { post, signIn, close: () => app.close() };
-}
-
 const LIST = 'business/quote/queryQuoteForCarrier';
 const DETAIL = 'business/needbid/queryQuoteNeedBidById';
 
 describe('the stand-in transport demands', () => {
   it('pages the carrier demands over two pages, newest assignment first, for a signed-in carrier only', async () => {
-    const s = await standIn();
+    const s = await openStandIn();
     try {
       expect((await s.post(LIST, { current: '1', pageSize: '10' })).code).toBe('user.device.nologin');
       await s.signIn('13900000002');
@@ -52,7 +31,7 @@ describe('the stand-in transport demands', () => {
   });
 
   it('answers a demand detail by its two ids, and leaves the quotations to their own answer', async () => {
-    const s = await standIn();
+    const s = await openStandIn();
     try {
       await s.signIn('13800000001');
       const [row] = (await s.post(LIST, { current: '1', pageSize: '10' })).data as Row[];

@@ -4,25 +4,12 @@ import type { SampleAccount, SampleData } from './sample_data';
 import type { DevHandler, DevRequest } from './server';
 import type { SampleTender } from './tender_data';
 import type { SampleTransportDemand } from './transport_data';
+import { notSignedIn, ok } from './answers';
 
 // The carrier's transport demands: the list, and the detail of one demand,
 // which the app asks for on the quotation-detail path.
 
 const DETAIL_PATH = 'business/needbid/queryQuoteNeedBidById';
-
-function now(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
-function ok(data: unknown, totalCount?: number): unknown {
-  const reply: Record<string, unknown> = { code: '0', message: '成功', systemDate: now(), data };
-  if (totalCount !== undefined) reply.totalCount = totalCount;
-  return reply;
-}
-
-const NOT_SIGNED_IN = () => ({ code: 'user.device.nologin', message: '设备未登录.', systemDate: now() });
 
 function carrierOf(request: DevRequest, data: SampleData): SampleAccount | undefined {
   const account = accountOfSession(data, request.sessionId);
@@ -87,11 +74,11 @@ function mine(data: SampleData, carrier: SampleAccount): SampleTransportDemand[]
 
 function queryQuoteForCarrier(request: DevRequest, data: SampleData): unknown {
   const carrier = carrierOf(request, data);
-  if (!carrier) return NOT_SIGNED_IN();
+  if (!carrier) return notSignedIn();
   const all = mine(data, carrier);
   const current = Math.max(1, Number.parseInt(request.fields.current ?? '1', 10) || 1);
   const size = Math.max(1, Number.parseInt(request.fields.pageSize ?? '10', 10) || 10);
-  return ok(all.slice((current - 1) * size, current * size).map(row), all.length);
+  return ok(all.slice((current - 1) * size, current * size).map(row), { totalCount: all.length });
 }
 
 /** The carrier's own demand named by the request's `quoteId` (or, failing that, `needBidId`). */

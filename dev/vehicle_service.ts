@@ -3,22 +3,13 @@ import type { DevRoute } from './main_service';
 import type { SampleData } from './sample_data';
 import type { DevRequest } from './server';
 import { dayText, type SampleVehicle } from './vehicle_data';
+import { notSignedIn, now, refuse, success } from './answers';
 
 // The carrier's vehicle archive (list, add, edit, delete) and the vehicle
 // schedule (free vehicles of a day, publishing, the published days).
 
-function now(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${dayText(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
-const ok = (extra: Record<string, unknown> = {}) => ({ code: '0', message: '成功', systemDate: now(), ...extra });
-const refuse = (code: string, message: string) => ({ code, message, systemDate: now() });
-
 const PHONE = /^1\d{10}$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const NOT_SIGNED_IN = refuse('user.device.nologin', '设备未登录.');
 
 /** The signed-in carrier's id, or undefined for no session or a driver. */
 function carrierOf(request: DevRequest, data: SampleData): number | undefined {
@@ -72,14 +63,14 @@ const archiveOf = (data: SampleData, carrierId: number) =>
 
 function findCarsByCarrierIdPage(request: DevRequest, data: SampleData): unknown {
   const carrierId = carrierOf(request, data);
-  if (carrierId === undefined) return NOT_SIGNED_IN;
-  return ok(page(archiveOf(data, carrierId).map(archiveRow), request.fields));
+  if (carrierId === undefined) return notSignedIn();
+  return success(page(archiveOf(data, carrierId).map(archiveRow), request.fields));
 }
 
 function createCar(request: DevRequest, data: SampleData): unknown {
   const { fields } = request;
   const carrierId = carrierOf(request, data);
-  if (carrierId === undefined) return NOT_SIGNED_IN;
+  if (carrierId === undefined) return notSignedIn();
   const carNo = fields.carNo ?? '';
   if (carNo === '') return refuse('1', '车牌号不能为空');
   if (!PHONE.test(fields.mobile ?? '')) return refuse('1', '手机号格式不正确');
@@ -98,31 +89,31 @@ function createCar(request: DevRequest, data: SampleData): unknown {
     createTime: time,
     updateTime: time,
   });
-  return ok();
+  return success();
 }
 
 function editCar(request: DevRequest, data: SampleData): unknown {
   const { fields } = request;
   const carrierId = carrierOf(request, data);
-  if (carrierId === undefined) return NOT_SIGNED_IN;
+  if (carrierId === undefined) return notSignedIn();
   const vehicle = archiveOf(data, carrierId).find((v) => String(v.carId) === fields.carId);
   if (!vehicle || fields.carrierId !== String(carrierId)) return refuse('1', '车辆不存在');
   vehicle.deviceNo = fields.deviceNo ?? '';
   vehicle.mainDirection = fields.mainDirection ?? '';
   vehicle.remarks = fields.remarks ?? '';
   vehicle.updateTime = Date.now();
-  return ok();
+  return success();
 }
 
 function deleteCarrierCarById(request: DevRequest, data: SampleData): unknown {
   const { fields } = request;
   const carrierId = carrierOf(request, data);
-  if (carrierId === undefined) return NOT_SIGNED_IN;
+  if (carrierId === undefined) return notSignedIn();
   const list = data.vehicles.vehicles;
   const at = list.findIndex((v) => v.carrierId === carrierId && v.linkId === fields.id);
   if (at < 0) return refuse('1', '车辆不存在');
   list.splice(at, 1);
-  return ok();
+  return success();
 }
 
 const publishedOn = (data: SampleData, carrierId: number, day: string) =>
@@ -131,11 +122,11 @@ const publishedOn = (data: SampleData, carrierId: number, day: string) =>
 function queryAvailableCars(request: DevRequest, data: SampleData): unknown {
   const { fields } = request;
   const carrierId = carrierOf(request, data);
-  if (carrierId === undefined) return NOT_SIGNED_IN;
+  if (carrierId === undefined) return notSignedIn();
   const day = fields.availableTime ?? '';
   if (!DAY.test(day)) return refuse('1', '日期格式不正确');
   const taken = publishedOn(data, carrierId, day)?.carIds ?? [];
-  return ok({
+  return success({
     data: archiveOf(data, carrierId)
       .filter((v) => !taken.includes(v.carId))
       .map(scheduleRow),
@@ -144,7 +135,7 @@ function queryAvailableCars(request: DevRequest, data: SampleData): unknown {
 
 function publishCars(request: DevRequest, data: SampleData): unknown {
   const carrierId = carrierOf(request, data);
-  if (carrierId === undefined) return NOT_SIGNED_IN;
+  if (carrierId === undefined) return notSignedIn();
   const body = request.json as { availableTime?: unknown; carlist?: unknown } | undefined;
   const day = body?.availableTime;
   if (typeof day !== 'string' || !DAY.test(day)) return refuse('1', '日期格式不正确');
@@ -162,25 +153,25 @@ function publishCars(request: DevRequest, data: SampleData): unknown {
   } else {
     data.vehicles.publications.push({ carrierId, availableTime: day, publishTime: now(), carIds: carIds as number[] });
   }
-  return ok();
+  return success();
 }
 
 function queryCarSources(request: DevRequest, data: SampleData): unknown {
   const carrierId = carrierOf(request, data);
-  if (carrierId === undefined) return NOT_SIGNED_IN;
+  if (carrierId === undefined) return notSignedIn();
   const days = data.vehicles.publications
     .filter((p) => p.carrierId === carrierId)
     .sort((a, b) => (a.availableTime < b.availableTime ? 1 : -1))
     .map((p) => ({ availableTime: p.availableTime, publishTime: p.publishTime }));
-  return ok(page(days, request.fields));
+  return success(page(days, request.fields));
 }
 
 function queryPublishCars(request: DevRequest, data: SampleData): unknown {
   const { fields } = request;
   const carrierId = carrierOf(request, data);
-  if (carrierId === undefined) return NOT_SIGNED_IN;
+  if (carrierId === undefined) return notSignedIn();
   const carIds = publishedOn(data, carrierId, fields.availableTime ?? '')?.carIds ?? [];
-  return ok({
+  return success({
     data: archiveOf(data, carrierId)
       .filter((v) => carIds.includes(v.carId))
       .map(scheduleRow),

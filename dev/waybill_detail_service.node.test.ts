@@ -1,44 +1,29 @@
-import { SAMPLE_PASSWORD, md5Hex } from './sample_data';
-import { createDevServer } from './server';
+import { openStandIn } from '../test_support/stand_in';
 
 const PICKUP = 'YD202612271026';
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]);
 
 async function standIn() {
-  const { app, data } = await createDevServer();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/ulvi-rest/`;
-  let session = '';
+  const s = await openStandIn();
   const read = async (res: Response) => JSON.parse(await res.text()) as { code: string; message: string; data?: never };
-  const post = async (path: string, fields: Record<string, string>) => {
-    const form = new FormData();
-    for (const [k, v] of Object.entries(fields)) form.append(k, v);
-    return read(await fetch(base + path, { method: 'POST', body: form, headers: { 'x-session-id': session } }));
-  };
   const upload = async (orderNo: string, bytes: Buffer) => {
-    const res = await fetch(`${base}business/order/product/uploadOrderSignPhoto?orderNo=${orderNo}&fileName=a.jpg`, {
+    const res = await fetch(`${s.base}business/order/product/uploadOrderSignPhoto?orderNo=${orderNo}&fileName=a.jpg`, {
       method: 'POST',
       body: new Uint8Array(bytes),
-      headers: { 'content-type': 'image/jpeg', 'x-session-id': session },
+      headers: { 'content-type': 'image/jpeg', ...s.sessionHeader() },
     });
     return res.status === 200 ? read(res) : res.status;
   };
   const batch = async (body: unknown) =>
     read(
-      await fetch(`${base}business/order/product/uploadOrderSignDataBatch`, {
+      await fetch(`${s.base}business/order/product/uploadOrderSignDataBatch`, {
         method: 'POST',
         body: JSON.stringify(body),
-        headers: { 'content-type': 'application/json; charset=utf-8', 'x-session-id': session },
+        headers: { 'content-type': 'application/json; charset=utf-8', ...s.sessionHeader() },
       }),
     );
-  session = (
-    (await post('basic/carrierOrDriverLogin/login', {
-      loginName: '13900000002',
-      loginPassword: md5Hex(SAMPLE_PASSWORD),
-    })) as unknown as { data: { sessionId: string } }
-  ).data.sessionId;
-  return { data, base, post, upload, batch, close: () => app.close() };
+  await s.signIn('13900000002');
+  return { ...s, upload, batch };
 }
 
 describe('the stand-in waybill detail service', () => {

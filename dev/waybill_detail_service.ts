@@ -4,16 +4,10 @@ import type { SampleData } from './sample_data';
 import { storedPhotos } from './photo_service';
 import type { DevRequest } from './server';
 import { GUIDE_PICTURES, guidePicture, ticketsOf, type SampleReceipt } from './waybill_detail_data';
+import { answer, notSignedIn, success } from './answers';
 
 // A waybill's weighbridge tickets, its warehouse's guide picture and route,
 // the receipt photos (main service); the pictures go to the picture store.
-
-function answer(code: string, message: string, more: Record<string, unknown> = {}): unknown {
-  return { code, message, systemDate: new Date().toISOString().slice(0, 19).replace('T', ' '), ...more };
-}
-
-const success = (more: Record<string, unknown> = {}) => answer('0', '成功', more);
-const NOT_SIGNED_IN = () => answer('user.device.nologin', '设备未登录.');
 
 /** The signed-in driver's waybill with this number. */
 function ownWaybill(request: DevRequest, data: SampleData, orderNo: string | undefined) {
@@ -24,7 +18,7 @@ function ownWaybill(request: DevRequest, data: SampleData, orderNo: string | und
 
 function electronBill(request: DevRequest, data: SampleData): unknown {
   const w = ownWaybill(request, data, request.fields.orderNo);
-  if (w === 'not signed in') return NOT_SIGNED_IN();
+  if (w === 'not signed in') return notSignedIn();
   if (!w) return answer('1', '运单不存在');
   return success({ data: ticketsOf(w) });
 }
@@ -39,7 +33,7 @@ function storeGuidePictures(data: SampleData): void {
 }
 
 function guidePage(request: DevRequest, data: SampleData): unknown {
-  if (!accountOfSession(data, request.sessionId)) return NOT_SIGNED_IN();
+  if (!accountOfSession(data, request.sessionId)) return notSignedIn();
   storeGuidePictures(data);
   const { factoryCode, warehouseCode, guideType, status } = request.fields;
   const found = data.waybillDetail.guides
@@ -61,7 +55,7 @@ function guidePage(request: DevRequest, data: SampleData): unknown {
 }
 
 function routeById(request: DevRequest, data: SampleData): unknown {
-  if (!accountOfSession(data, request.sessionId)) return NOT_SIGNED_IN();
+  if (!accountOfSession(data, request.sessionId)) return notSignedIn();
   const route = data.waybillDetail.routes.get(Number(request.fields.id));
   if (!route) return answer('1', '路线不存在');
   return success({ data: route, totalCount: 1 });
@@ -71,7 +65,7 @@ function routeById(request: DevRequest, data: SampleData): unknown {
 function uploadSignPhoto(request: DevRequest, data: SampleData): unknown {
   const { orderNo = '', fileName = '' } = request.query;
   const w = ownWaybill(request, data, orderNo);
-  if (w === 'not signed in') return NOT_SIGNED_IN();
+  if (w === 'not signed in') return notSignedIn();
   if (!w) return answer('1', '运单不存在');
   const bytes = request.raw?.bytes;
   if (!bytes || bytes.length < 3 || bytes[0] !== 0xff || bytes[1] !== 0xd8) return { status: 415, body: {} };
@@ -85,7 +79,7 @@ function uploadSignPhoto(request: DevRequest, data: SampleData): unknown {
 
 /** The batch: every photo named must have been uploaded for that waybill. */
 function signDataBatch(request: DevRequest, data: SampleData): unknown {
-  if (!accountOfSession(data, request.sessionId)) return NOT_SIGNED_IN();
+  if (!accountOfSession(data, request.sessionId)) return notSignedIn();
   const batch = request.json;
   if (!Array.isArray(batch) || batch.length === 0) return answer('1', '回单不能为空');
   const named: SampleReceipt[] = [];

@@ -3,18 +3,9 @@ import type { DevRoute } from './main_service';
 import type { SampleAccount, SampleData } from './sample_data';
 import type { DevRequest } from './server';
 import type { SampleWhiteList } from './white_list_data';
+import { answer, notSignedIn } from './answers';
 
 // The driver's white-list application and the goods types it names (main service).
-
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
-
-function answer(code: string, message: string, extra: Record<string, unknown> = {}): unknown {
-  return { code, message, systemDate: now(), ...extra };
-}
-
-const NOT_SIGNED_IN = answer('user.device.nologin', '设备未登录.');
 
 const ID_LISTS = [
   'envProtectLogoAttUuids',
@@ -89,7 +80,7 @@ function refusalOf(body: Record<string, unknown>, driver: SampleAccount, data: S
 
 function save(request: DevRequest, data: SampleData, isNew: boolean): unknown {
   const driver = driverOf(request, data);
-  if (driver === 'not signed in') return NOT_SIGNED_IN;
+  if (driver === 'not signed in') return notSignedIn();
   if (!driver) return answer('1', '仅司机可提交白名单申请');
   const body = request.json;
   if (!body || typeof body !== 'object' || Array.isArray(body)) return answer('1', '参数错误');
@@ -117,14 +108,14 @@ function save(request: DevRequest, data: SampleData, isNew: boolean): unknown {
 
 function detail(request: DevRequest, data: SampleData): unknown {
   const driver = driverOf(request, data);
-  if (driver === 'not signed in') return NOT_SIGNED_IN;
+  if (driver === 'not signed in') return notSignedIn();
   if (!driver || request.fields.plateNumber !== driver.carNo) return answer('1', '只能查询本人车辆的申请');
   const application = data.whiteList.applications.get(driver.carNo!);
   return application ? answer('0', '成功', { data: detailOf(application) }) : answer('0', '成功');
 }
 
 function goodsTypes(request: DevRequest, data: SampleData): unknown {
-  if (!accountOfSession(data, request.sessionId)) return NOT_SIGNED_IN;
+  if (!accountOfSession(data, request.sessionId)) return notSignedIn();
   const { current = '1', pageSize = '10', status, typeName } = request.fields;
   const page = Number(current);
   const size = Number(pageSize);

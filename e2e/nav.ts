@@ -30,3 +30,16 @@ export async function openMeRow(page: Page, rowTitle: string): Promise<void> {
   if ((await meTab.count()) > 0) await meTab.first().click();
   await page.getByText(rowTitle, { exact: true }).first().click();
 }
+
+/** Scrolls a list to its end, as a finger would. */
+export async function scrollToEnd(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).evaluate((el) => {
+    const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find(
+      (n) =>
+        n instanceof HTMLElement && n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
+    ) as HTMLElement | undefined;
+    const target = scroller ?? (el as HTMLElement);
+    target.scrollTop = target.scrollHeight;
+    target.dispatchEvent(new Event('scroll'));
+  });
+}

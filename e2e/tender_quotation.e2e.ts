@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { requestsTo } from './entry_helpers';
-import { openSignedIn } from './nav';
+import { openSignedIn, scrollToEnd } from './nav';
 import type { AppSession } from './app_session';
 
 const LIST = 'business/needbid/findNeedBidVoByAddr';
@@ -11,19 +11,6 @@ afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-/** Scrolls a list to its end, as a finger would. */
-async function scrollToEnd(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).evaluate((el) => {
-    const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find(
-      (n) =>
-        n instanceof HTMLElement && n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
-    ) as HTMLElement | undefined;
-    const target = scroller ?? (el as HTMLElement);
-    target.scrollTop = target.scrollHeight;
-    target.dispatchEvent(new Event('scroll'));
-  });
-}
 
 /** Types the price and taps "确定"; the toast shows the answer. */
 async function quote(page: Page, price: string): Promise<void> {

@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
 import type { AppSession } from './app_session';
 import { requestsTo } from './entry_helpers';
-import { openSignedIn } from './nav';
+import { openSignedIn, scrollToEnd } from './nav';
 
 const LIST = 'business/quote/queryQuoteForCarrier';
 const DETAIL = 'business/needbid/queryQuoteNeedBidById';
@@ -11,19 +10,6 @@ afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-/** Scrolls a list to its end, as a finger would. */
-async function scrollToEnd(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).evaluate((el) => {
-    const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find(
-      (n) =>
-        n instanceof HTMLElement && n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
-    ) as HTMLElement | undefined;
-    const target = scroller ?? (el as HTMLElement);
-    target.scrollTop = target.scrollHeight;
-    target.dispatchEvent(new Event('scroll'));
-  });
-}
 
 describe('a carrier on the transport demands', () => {
   it('opens the tab, pages to the last demand and opens a cancelled one', async () => {

@@ -9,7 +9,9 @@ import { secureStore } from '../src/platform/secure_store';
 import { Constant } from '../src/utils/constant';
 import { LogUtils } from '../src/utils/log_util';
 import { SharedPreferencesKey } from '../src/utils/shared_preferences_key';
-import { PASSWORD_KEY } from '../src/scoped_models/login_state_model';
+import { LoginType, PASSWORD_KEY } from '../src/scoped_models/login_state_model';
+import { MainStateModel } from '../src/scoped_models/main_state_model';
+import { SAMPLE_PASSWORD } from '../dev/sample_data';
 
 // Taken before any test fakes the clock, so waiting for a socket still works.
 const realSetTimeout = globalThis.setTimeout;
@@ -150,4 +152,22 @@ export function setUpAccountTests(): AccountTestBed {
     await running().close();
   });
   return { server, logged };
+}
+
+/** A fresh model signed in as `account` with the sample password, once the sign-in has answered. */
+export async function signedIn(account: string): Promise<MainStateModel> {
+  const model = new MainStateModel();
+  const results: boolean[] = [];
+  model.userMobile = account;
+  model.inputPassword = SAMPLE_PASSWORD;
+  await model.login(LoginType.LOGIN_PAGE, { callBack: (v) => results.push(v) });
+  await until(() => results.length > 0, 'the sign-in');
+  return model;
+}
+
+/** Counts the model's notifications, to wait for an answer. */
+export function notifications(model: MainStateModel): () => number {
+  let count = 0;
+  model.addListener(() => count++);
+  return () => count;
 }

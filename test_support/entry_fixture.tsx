@@ -225,6 +225,37 @@ export function setUpEntryTests() {
   return bed;
 }
 
+/**
+ * Gives each test of the calling file a fresh device (then `prepare`, for what
+ * it must hold before the model starts), a fake server, a fresh model whose
+ * notices it counts, and a log; afterwards closes toasts and mocks.
+ */
+export function setUpStateTests(prepare?: () => Promise<void>) {
+  const bed = {
+    server: undefined as unknown as FakeServer,
+    model: undefined as unknown as MainStateModel,
+    notified: 0,
+    logged: [] as string[],
+  };
+  const print = LogUtils._print;
+  beforeEach(async () => {
+    bed.logged = [];
+    LogUtils._print = (line) => bed.logged.push(line);
+    await freshDevice();
+    await prepare?.();
+    bed.server = new FakeServer();
+    bed.model = new MainStateModel();
+    bed.notified = 0;
+    bed.model.addListener(() => (bed.notified += 1));
+  });
+  afterEach(() => {
+    LogUtils._print = print;
+    CommonToast.dismiss();
+    jest.restoreAllMocks();
+  });
+  return bed;
+}
+
 /** Reads the agreement dialog shown now (its text fits its box), waits out its nine seconds and agrees. */
 export async function agreeInDialog(): Promise<void> {
   await fireEvent(screen.getByTestId('agreement-text'), 'layout', {

@@ -1,20 +1,9 @@
-import { int, list, record, text } from './record';
+import { list, record } from './record';
 import { MainReply } from './reply_envelope';
+import { SCHEDULED_VEHICLE_FIELDS } from './vehicle_un_released_model';
 
 /** One vehicle published for a date. */
-export class VehicleReleasedDetail extends record({
-  carId: int,
-  carNo: text,
-  status: text,
-  mobile: text,
-  createTime: int,
-  creator: text,
-  updater: text,
-  updateTime: int,
-  deviceNo: text,
-  mainDirection: text,
-  remarks: text,
-}) {}
+export class VehicleReleasedDetail extends record(SCHEDULED_VEHICLE_FIELDS) {}
 
 /** The vehicles published for one date. */
 export class VehicleSourceReleasedDetailModel extends record(

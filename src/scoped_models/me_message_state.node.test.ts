@@ -1,9 +1,6 @@
-import { SAMPLE_PASSWORD } from '../../dev/sample_data';
 import { CommonToast } from '../ui/common/common_toast';
 import { LIST_STATE } from '../utils/constant';
-import { setUpAccountTests, until } from '../../test_support/account_fixture';
-import { LoginType } from './login_state_model';
-import { MainStateModel } from './main_state_model';
+import { setUpAccountTests, signedIn, until } from '../../test_support/account_fixture';
 import type { FailedResult } from './state_conventions';
 
 jest.mock('../ui/common/common_toast', () => ({
@@ -13,16 +10,6 @@ jest.mock('../ui/common/common_toast', () => ({
 
 const { server, logged } = setUpAccountTests();
 beforeEach(() => jest.mocked(CommonToast.show).mockClear());
-
-async function signedIn(account: string): Promise<MainStateModel> {
-  const model = new MainStateModel();
-  const results: boolean[] = [];
-  model.userMobile = account;
-  model.inputPassword = SAMPLE_PASSWORD;
-  await model.login(LoginType.LOGIN_PAGE, { callBack: (v) => results.push(v) });
-  await until(() => results.length > 0, 'the sign-in');
-  return model;
-}
 
 /** Runs `act` and waits until the model has handled the answer logged under `label`. */
 async function answered(label: string, act: () => void): Promise<void> {

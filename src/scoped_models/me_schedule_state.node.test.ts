@@ -1,10 +1,8 @@
-import { SAMPLE_PASSWORD } from '../../dev/sample_data';
 import { dayText, SAMPLE_VEHICLE_COUNT } from '../../dev/vehicle_data';
 import { VehicleUnReleasedInfo } from '../models/vehicle_un_released_model';
 import { CommonToast, ToastIconType } from '../ui/common/common_toast';
 import { LIST_STATE } from '../utils/constant';
-import { setUpAccountTests, until } from '../../test_support/account_fixture';
-import { LoginType } from './login_state_model';
+import { notifications, setUpAccountTests, signedIn, until } from '../../test_support/account_fixture';
 import { MainStateModel } from './main_state_model';
 import type { FailedResult } from './state_conventions';
 
@@ -23,21 +21,7 @@ beforeEach(() => jest.mocked(CommonToast.show).mockClear());
 const toasts = () => jest.mocked(CommonToast.show).mock.calls.map(([arg]) => arg);
 const sentTo = (path: string) => server.seen.filter((r) => r.path === path);
 
-async function signedInCarrier(): Promise<MainStateModel> {
-  const model = new MainStateModel();
-  const results: boolean[] = [];
-  model.userMobile = '13800000001';
-  model.inputPassword = SAMPLE_PASSWORD;
-  await model.login(LoginType.LOGIN_PAGE, { callBack: (v) => results.push(v) });
-  await until(() => results.length > 0, 'the sign-in');
-  return model;
-}
-
-function notifications(model: MainStateModel): () => number {
-  let count = 0;
-  model.addListener(() => count++);
-  return () => count;
-}
+const signedInCarrier = () => signedIn('13800000001');
 
 /** Fetches the vehicles free on `day` (days from today) and waits for the answer. */
 async function freeOn(model: MainStateModel, day: number): Promise<void> {

@@ -1,9 +1,14 @@
-import { SAMPLE_PASSWORD } from '../../dev/sample_data';
 import { SAMPLE_VEHICLE_COUNT } from '../../dev/vehicle_data';
 import { CommonToast, ToastIconType } from '../ui/common/common_toast';
 import { LIST_STATE } from '../utils/constant';
-import { closedAddress, pointAppAt, setUpAccountTests, until } from '../../test_support/account_fixture';
-import { LoginType } from './login_state_model';
+import {
+  closedAddress,
+  notifications,
+  pointAppAt,
+  setUpAccountTests,
+  signedIn,
+  until,
+} from '../../test_support/account_fixture';
 import { MainStateModel } from './main_state_model';
 import { KEYBOARD_TYPE } from './me_vehicle_state';
 import type { FailedResult } from './state_conventions';
@@ -22,22 +27,7 @@ beforeEach(() => jest.mocked(CommonToast.show).mockClear());
 const toasts = () => jest.mocked(CommonToast.show).mock.calls.map(([arg]) => arg);
 const sentTo = (path: string) => server.seen.filter((r) => r.path === `/ulvi-rest/${path}`);
 
-async function signedInCarrier(): Promise<MainStateModel> {
-  const model = new MainStateModel();
-  const results: boolean[] = [];
-  model.userMobile = '13800000001';
-  model.inputPassword = SAMPLE_PASSWORD;
-  await model.login(LoginType.LOGIN_PAGE, { callBack: (v) => results.push(v) });
-  await until(() => results.length > 0, 'the sign-in');
-  return model;
-}
-
-/** Counts the model's notifications, to wait for an answer. */
-function notifications(model: MainStateModel): () => number {
-  let count = 0;
-  model.addListener(() => count++);
-  return () => count;
-}
+const signedInCarrier = () => signedIn('13800000001');
 
 async function answerOf(start: (cb: (r?: FailedResult) => void) => void): Promise<FailedResult | undefined> {
   const results: (FailedResult | undefined)[] = [];

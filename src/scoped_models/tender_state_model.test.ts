@@ -1,8 +1,8 @@
-import { HttpUtil } from '../http/http_util';
 import { TenderInfo } from '../models/tender_model';
 import { CommonToast, ToastIconType } from '../ui/common/common_toast';
 import { LIST_STATE } from '../utils/constant';
 import { LogUtils } from '../utils/log_util';
+import { recordPosts, type SentPost } from '../../test_support/request_recorder';
 import { AccountState } from './state_mixin';
 import { QUOTE_STATE, TenderStateModel } from './tender_state_model';
 
@@ -16,25 +16,14 @@ const NO_INFO = '连接无信息返回，请重试！';
 
 class Model extends TenderStateModel(AccountState) {}
 
-type Sent = { path: string; params: Record<string, string>; answer(body: unknown): void; fail(text: string): void };
-
-let sent: Sent[];
+let sent: SentPost[];
 let model: Model;
 let notified: number;
 const print = LogUtils._print;
 
 beforeEach(() => {
-  sent = [];
+  sent = recordPosts();
   LogUtils._print = () => undefined;
-  jest.mocked(HttpUtil.post).mockImplementation((path, success, failure, options) => {
-    sent.push({
-      path,
-      params: options?.params as Record<string, string>,
-      answer: (body) => success(typeof body === 'string' ? body : JSON.stringify(body)),
-      fail: (text) => failure?.(text),
-    });
-    return Promise.resolve();
-  });
   jest.mocked(CommonToast.show).mockClear();
   model = new Model();
   notified = 0;

@@ -1,13 +1,18 @@
 import { act } from '@testing-library/react-native';
 import { HttpUtil, type FailureHandler, type SuccessHandler } from '../http/http_util';
 import type { ScanInfo } from '../models/scan_info_model';
-import { FakeServer, ok, refused, settle, storePref, UNDECODABLE } from '../../test_support/entry_fixture';
+import {
+  ok,
+  refused,
+  setUpStateTests,
+  type FakeServer,
+  settle,
+  storePref,
+  UNDECODABLE,
+} from '../../test_support/entry_fixture';
 import { CommonToast } from '../ui/common/common_toast';
 import { LIST_STATE } from '../utils/constant';
-import { LogUtils } from '../utils/log_util';
 import { ScanStateModel } from './gate_check_model';
-import { freshDevice } from '../../test_support/account_fixture';
-import { MainStateModel } from './main_state_model';
 import { getTransportDriverOrderState } from './transport_driver_state_model';
 
 const LIST = 'business/order/product/getMyWaybillList';
@@ -19,41 +24,23 @@ const DETAIL = 'business/order/product/getMyWaybillDetail';
 const PHONE = '13900000002';
 const NO_INFO = '连接无信息返回，请重试！';
 
-let server: FakeServer;
-let model: MainStateModel;
-let notified: number;
-const print = LogUtils._print;
-
-beforeEach(async () => {
-  LogUtils._print = () => undefined;
-  await freshDevice();
-  await storePref('user_telephone', PHONE);
-  server = new FakeServer();
-  model = new MainStateModel();
-  notified = 0;
-  model.addListener(() => (notified += 1));
-});
-afterEach(() => {
-  LogUtils._print = print;
-  CommonToast.dismiss();
-  jest.restoreAllMocks();
-});
+const bed = setUpStateTests(() => storePref('user_telephone', PHONE));
 
 const rows = (n: number, from = 1, status = '1') =>
   Array.from({ length: n }, (_, i) => ({ orderNo: `YD${from + i}`, orderStatus: status }));
-const orderNos = () => model.transportDriverList.rows.map((r) => r.orderNo);
+const orderNos = () => bed.model.transportDriverList.rows.map((r) => r.orderNo);
 const toast = () => CommonToast.current;
 
 async function load(preRefresh = false) {
   await act(() => {
-    void model.loadTransportDriverList({ preRefresh });
+    void bed.model.loadTransportDriverList({ preRefresh });
   });
   await settle();
 }
 
 async function loadMore() {
   await act(() => {
-    void model.transportDriverHandleLoadMore();
+    void bed.model.transportDriverHandleLoadMore();
   });
   await settle();
 }
@@ -64,44 +51,44 @@ describe('the waybill list', () => {
     ['the entry 全部', '0', { driveMobile: PHONE, top: '10', skip: '0' }],
     ['the entry 已叫号', '3', { driveMobile: PHONE, orderStatus: '3', top: '10', skip: '0' }],
   ])('%s sends the driver, the filter and the first page', async (_, status, fields) => {
-    if (status !== undefined) model.transportDriverStatus = status;
+    if (status !== undefined) bed.model.transportDriverStatus = status;
     await load();
-    expect(server.to(LIST).map((r) => r.fields)).toEqual([fields]);
+    expect(bed.server.to(LIST).map((r) => r.fields)).toEqual([fields]);
   });
 
   it('pages by ten until a page comes short or empty, and asks for nothing after it', async () => {
     await load();
-    await server.answer(LIST, ok(rows(10)));
-    expect(model.transportDriverListState).toBe(LIST_STATE.HINT_DISMISS);
-    expect(model.transportDriverNoMore).toBe(false);
+    await bed.server.answer(LIST, ok(rows(10)));
+    expect(bed.model.transportDriverListState).toBe(LIST_STATE.HINT_DISMISS);
+    expect(bed.model.transportDriverNoMore).toBe(false);
     await loadMore();
-    expect(server.to(LIST)[1].fields.skip).toBe('10');
-    await server.answer(LIST, ok([]));
-    expect(model.transportDriverNoMore).toBe(true);
-    expect(model.transportDriverListState).toBe(LIST_STATE.HINT_DISMISS);
+    expect(bed.server.to(LIST)[1].fields.skip).toBe('10');
+    await bed.server.answer(LIST, ok([]));
+    expect(bed.model.transportDriverNoMore).toBe(true);
+    expect(bed.model.transportDriverListState).toBe(LIST_STATE.HINT_DISMISS);
     expect(orderNos()).toHaveLength(10);
     await loadMore();
-    expect(server.to(LIST)).toHaveLength(2);
+    expect(bed.server.to(LIST)).toHaveLength(2);
   });
 
   it('ends at once after a first page of three', async () => {
     await load();
-    await server.answer(LIST, ok(rows(3)));
-    expect(model.transportDriverNoMore).toBe(true);
+    await bed.server.answer(LIST, ok(rows(3)));
+    expect(bed.model.transportDriverNoMore).toBe(true);
     await loadMore();
-    expect(server.to(LIST)).toHaveLength(1);
+    expect(bed.server.to(LIST)).toHaveLength(1);
   });
 
   it('shows an empty first page as no data, and a reload from there tells the views at once', async () => {
     await load();
-    await server.answer(LIST, { code: '0', message: '成功' });
-    expect(model.transportDriverListState).toBe(LIST_STATE.HINT_NO_DATA_CLICK);
-    const before = notified;
+    await bed.server.answer(LIST, { code: '0', message: '成功' });
+    expect(bed.model.transportDriverListState).toBe(LIST_STATE.HINT_NO_DATA_CLICK);
+    const before = bed.notified;
     await act(() => {
-      void model.loadTransportDriverList();
+      void bed.model.loadTransportDriverList();
     });
-    expect(notified).toBe(before + 1);
-    expect(model.transportDriverListState).toBe(LIST_STATE.HINT_LOADING);
+    expect(bed.notified).toBe(before + 1);
+    expect(bed.model.transportDriverListState).toBe(LIST_STATE.HINT_LOADING);
   });
 
   it.each([
@@ -110,21 +97,21 @@ describe('the waybill list', () => {
     ['a transport failure', (s: FakeServer) => s.fail(LIST, '网络连接失败'), '网络连接失败'],
   ])('on %s shows the retry view and the failure toast', async (_, answer, text) => {
     await load();
-    await answer(server);
-    expect(model.transportDriverListState).toBe(LIST_STATE.HINT_LOADED_FAILED_CLICK);
+    await answer(bed.server);
+    expect(bed.model.transportDriverListState).toBe(LIST_STATE.HINT_LOADED_FAILED_CLICK);
     expect(toast()).toMatchObject({ look: 'failed', text });
   });
 
   it('keeps only the answer of the latest load when a status change overtakes a page', async () => {
     await load();
-    await server.answer(LIST, ok(rows(10, 1, '1')));
+    await bed.server.answer(LIST, ok(rows(10, 1, '1')));
     await loadMore();
-    model.transportDriverStatus = '2';
+    bed.model.transportDriverStatus = '2';
     await load(true);
     // The answers arrive late and out of order: page 2 of status 1, then page 1 of status 2.
-    await server.answer(LIST, ok(rows(10, 11, '1')));
-    await server.answer(LIST, ok(rows(2, 100, '2')));
-    expect(model.transportDriverList.rows.map((r) => r.orderStatus)).toEqual(['2', '2']);
+    await bed.server.answer(LIST, ok(rows(10, 11, '1')));
+    await bed.server.answer(LIST, ok(rows(2, 100, '2')));
+    expect(bed.model.transportDriverList.rows.map((r) => r.orderStatus)).toEqual(['2', '2']);
   });
 
   it('names every status code, and nothing else', () => {
@@ -133,31 +120,31 @@ describe('the waybill list', () => {
   });
 
   it('forgets the list and the filter at sign-out', async () => {
-    model.transportDriverStatus = '3';
+    bed.model.transportDriverStatus = '3';
     await load();
-    await server.answer(LIST, ok(rows(2)));
-    model.resetAccountState();
-    expect(model.transportDriverStatus).toBe('');
-    expect(model.transportDriverList.rows).toEqual([]);
-    expect(model.transportDriverListState).toBe(LIST_STATE.HINT_LOADING);
+    await bed.server.answer(LIST, ok(rows(2)));
+    bed.model.resetAccountState();
+    expect(bed.model.transportDriverStatus).toBe('');
+    expect(bed.model.transportDriverList.rows).toEqual([]);
+    expect(bed.model.transportDriverListState).toBe(LIST_STATE.HINT_LOADING);
   });
 });
 
 describe('the queue candidates', () => {
   it('always ask for status 1 and clear the choice when reloaded', async () => {
-    model.selectedQueueIndex = 2;
+    bed.model.selectedQueueIndex = 2;
     await act(() => {
-      void model.loadScanCodeQueueList();
+      void bed.model.loadScanCodeQueueList();
     });
     await settle();
-    expect(model.selectedQueueIndex).toBe(-1);
-    expect(server.to(LIST)[0].fields).toEqual({ driveMobile: PHONE, orderStatus: '1', top: '10', skip: '0' });
-    await server.answer(LIST, ok(rows(10)));
+    expect(bed.model.selectedQueueIndex).toBe(-1);
+    expect(bed.server.to(LIST)[0].fields).toEqual({ driveMobile: PHONE, orderStatus: '1', top: '10', skip: '0' });
+    await bed.server.answer(LIST, ok(rows(10)));
     await act(() => {
-      void model.scanCodeQueueHandleLoadMore();
+      void bed.model.scanCodeQueueHandleLoadMore();
     });
     await settle();
-    expect(server.to(LIST)[1].fields.skip).toBe('10');
+    expect(bed.server.to(LIST)[1].fields.skip).toBe('10');
   });
 });
 
@@ -171,10 +158,10 @@ describe('the wait check', () => {
     ['an undecodable answer', UNDECODABLE, false, NO_INFO],
   ])('answered with %s', async (_, answer, calledBack, failure) => {
     const callBack = jest.fn();
-    await act(() => model.getWaitNum('鲁A12345', callBack));
+    await act(() => bed.model.getWaitNum('鲁A12345', callBack));
     expect(toast()).toMatchObject({ look: 'loading', text: '查询中' });
-    expect(server.to(WAIT)[0].fields).toEqual({ carNo: '鲁A12345' });
-    await server.answer(WAIT, answer);
+    expect(bed.server.to(WAIT)[0].fields).toEqual({ carNo: '鲁A12345' });
+    await bed.server.answer(WAIT, answer);
     expect(callBack).toHaveBeenCalledTimes(calledBack ? 1 : 0);
     if (failure) expect(toast()).toMatchObject({ look: 'failed', text: failure });
     else expect(toast()).toBeUndefined();
@@ -183,9 +170,9 @@ describe('the wait check', () => {
   it('keeps each caller its own answer', async () => {
     const first = jest.fn();
     const second = jest.fn();
-    await act(() => model.getWaitNum('鲁A12345', first));
-    await act(() => model.getWaitNum('鲁A12345', second));
-    await server.answer(WAIT, ok(0));
+    await act(() => bed.model.getWaitNum('鲁A12345', first));
+    await act(() => bed.model.getWaitNum('鲁A12345', second));
+    await bed.server.answer(WAIT, ok(0));
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
   });
 });
@@ -194,9 +181,9 @@ describe('the queue operations', () => {
   it('register with the fields in order, the code twice and the type as text', async () => {
     const callBack = jest.fn();
     await act(() => {
-      void model.registerQueue(callBack, 'YD1', 'YQ001', 1, 'YQ001', '2');
+      void bed.model.registerQueue(callBack, 'YD1', 'YQ001', 1, 'YQ001', '2');
     });
-    const sent = server.to(REGISTER)[0].fields;
+    const sent = bed.server.to(REGISTER)[0].fields;
     expect(Object.entries(sent)).toEqual([
       ['type', '1'],
       ['orderNo', 'YD1'],
@@ -205,16 +192,16 @@ describe('the queue operations', () => {
       ['vehicleLocationCode', 'YQ001'],
       ['driveMobile', PHONE],
     ]);
-    await server.answer(REGISTER, refused('1', '该运单已排队'));
+    await bed.server.answer(REGISTER, refused('1', '该运单已排队'));
     expect(callBack).toHaveBeenCalledWith({ failedMsg: '该运单已排队' });
   });
 
   it('hand the cancellation query its data, or nothing of it when the answer has none', async () => {
     const callBack = jest.fn();
-    model.getCancelQueueData(callBack, 'YD1');
-    await server.answer(CANCEL_QUERY, ok({ whetherCancel: '1', canCancelCount: 2 }));
-    model.getCancelQueueData(callBack, 'YD1');
-    await server.answer(CANCEL_QUERY, ok());
+    bed.model.getCancelQueueData(callBack, 'YD1');
+    await bed.server.answer(CANCEL_QUERY, ok({ whetherCancel: '1', canCancelCount: 2 }));
+    bed.model.getCancelQueueData(callBack, 'YD1');
+    await bed.server.answer(CANCEL_QUERY, ok());
     expect(callBack.mock.calls).toEqual([
       [{ canCancelCount: 2, whetherCancel: '1' }],
       [{ canCancelCount: undefined, whetherCancel: undefined }],
@@ -223,13 +210,13 @@ describe('the queue operations', () => {
 
   it('send the cancellation and report each kind of failure once', async () => {
     const callBack = jest.fn();
-    model.submitCancelQueue(callBack, 'YD1', '0', 'A');
-    expect(server.to(CANCEL)[0].fields).toEqual({ orderNo: 'YD1', orderType: '0', scrapType: 'A' });
-    await server.answer(CANCEL, ok());
-    model.submitCancelQueue(callBack, 'YD1', '0', 'A');
-    await server.answer(CANCEL, UNDECODABLE);
-    model.submitCancelQueue(callBack, 'YD1', '0', 'A');
-    await server.fail(CANCEL, '网络连接失败');
+    bed.model.submitCancelQueue(callBack, 'YD1', '0', 'A');
+    expect(bed.server.to(CANCEL)[0].fields).toEqual({ orderNo: 'YD1', orderType: '0', scrapType: 'A' });
+    await bed.server.answer(CANCEL, ok());
+    bed.model.submitCancelQueue(callBack, 'YD1', '0', 'A');
+    await bed.server.answer(CANCEL, UNDECODABLE);
+    bed.model.submitCancelQueue(callBack, 'YD1', '0', 'A');
+    await bed.server.fail(CANCEL, '网络连接失败');
     expect(callBack.mock.calls).toEqual([[], [{ failedMsg: NO_INFO }], [{ failedMsg: '网络连接失败' }]]);
   });
 });
@@ -241,27 +228,32 @@ describe('one waybill', () => {
       order.push(`callBack ${r.transportDriverInfo?.orderNo ?? '-'} ${toast()?.text ?? ''}`),
     );
     await act(() => {
-      void model.getTransportDriverOrder(callBack, 'YD9');
+      void bed.model.getTransportDriverOrder(callBack, 'YD9');
     });
-    expect(server.to(LIST)[0].fields).toEqual({ driveMobile: PHONE, orderNo: 'YD9' });
-    await server.answer(LIST, ok(rows(1, 9)));
+    expect(bed.server.to(LIST)[0].fields).toEqual({ driveMobile: PHONE, orderNo: 'YD9' });
+    await bed.server.answer(LIST, ok(rows(1, 9)));
     await act(() => {
-      void model.getTransportDriverOrder(callBack, 'YD9');
+      void bed.model.getTransportDriverOrder(callBack, 'YD9');
     });
-    await server.answer(LIST, ok([]));
+    await bed.server.answer(LIST, ok([]));
     expect(order).toEqual(['callBack YD9 ', 'callBack - ']);
     expect(toast()).toMatchObject({ look: 'failed', text: '订单信息获取失败' });
   });
 
   it('a detail answer for a waybill left behind does not land on the next one', async () => {
     const callBack = jest.fn();
-    model.loadTransportDriverDetail({ orderNo: 'YD1', orderStatus: '2', orderType: '0' } as never, callBack);
-    expect(server.to(DETAIL)[0].fields).toEqual({ orderNo: 'YD1', orderStatus: '2', orderType: '0', scrapType: '' });
-    model.loadTransportDriverDetail({ orderNo: 'YD2' } as never, callBack);
-    await server.answer(DETAIL, ok([{ productNo: 'A' }]));
-    expect(model.ladingInfoList).toBeUndefined();
-    await server.answer(DETAIL, ok([{ productNo: 'B' }]));
-    expect(model.ladingInfoList?.map((b) => b.productNo)).toEqual(['B']);
+    bed.model.loadTransportDriverDetail({ orderNo: 'YD1', orderStatus: '2', orderType: '0' } as never, callBack);
+    expect(bed.server.to(DETAIL)[0].fields).toEqual({
+      orderNo: 'YD1',
+      orderStatus: '2',
+      orderType: '0',
+      scrapType: '',
+    });
+    bed.model.loadTransportDriverDetail({ orderNo: 'YD2' } as never, callBack);
+    await bed.server.answer(DETAIL, ok([{ productNo: 'A' }]));
+    expect(bed.model.ladingInfoList).toBeUndefined();
+    await bed.server.answer(DETAIL, ok([{ productNo: 'B' }]));
+    expect(bed.model.ladingInfoList?.map((b) => b.productNo)).toEqual(['B']);
     expect(callBack).toHaveBeenCalledTimes(1);
   });
 });

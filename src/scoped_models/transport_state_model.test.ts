@@ -1,7 +1,7 @@
-import { HttpUtil } from '../http/http_util';
 import { CommonToast, ToastIconType } from '../ui/common/common_toast';
 import { LIST_STATE } from '../utils/constant';
 import { LogUtils } from '../utils/log_util';
+import { recordPosts, type SentPost } from '../../test_support/request_recorder';
 import { AccountState } from './state_mixin';
 import { TransportStateModel } from './transport_state_model';
 
@@ -13,24 +13,13 @@ jest.mock('../ui/common/common_toast', () => ({
 
 class Model extends TransportStateModel(AccountState) {}
 
-type Sent = { path: string; params: Record<string, string>; answer(body: unknown): void; fail(text: string): void };
-
-let sent: Sent[];
+let sent: SentPost[];
 let model: Model;
 const print = LogUtils._print;
 
 beforeEach(() => {
-  sent = [];
+  sent = recordPosts();
   LogUtils._print = () => undefined;
-  jest.mocked(HttpUtil.post).mockImplementation((path, success, failure, options) => {
-    sent.push({
-      path,
-      params: options?.params as Record<string, string>,
-      answer: (body) => success(typeof body === 'string' ? body : JSON.stringify(body)),
-      fail: (text) => failure?.(text),
-    });
-    return Promise.resolve();
-  });
   jest.mocked(CommonToast.show).mockClear();
   model = new Model();
 });
@@ -129,7 +118,7 @@ describe('the transport-demand list', () => {
 });
 
 describe('the pull-to-refresh', () => {
-  const failures: [string, (s: Sent) => void, string][] = [
+  const failures: [string, (s: SentPost) => void, string][] = [
     ['a success', (s) => s.answer({ code: '0', totalCount: 1, data: rows(1, 1) }), ''],
     ['a refusal', (s) => s.answer({ code: 'sys.error', message: '系统繁忙' }), '系统繁忙'],
     ['an undecodable answer', (s) => s.answer('<html>502</html>'), '连接无信息返回，请重试！'],

@@ -1,10 +1,7 @@
-import { SAMPLE_PASSWORD } from '../../dev/sample_data';
 import { WhiteListCreateModel } from '../models/white_list_create_model';
 import { CommonToast } from '../ui/common/common_toast';
 import { LIST_STATE } from '../utils/constant';
-import { setUpAccountTests, until } from '../../test_support/account_fixture';
-import { LoginType } from './login_state_model';
-import { MainStateModel } from './main_state_model';
+import { setUpAccountTests, signedIn } from '../../test_support/account_fixture';
 import { applicationToSend } from './white_list_state';
 
 jest.mock('../ui/common/common_toast', () => ({
@@ -14,16 +11,6 @@ jest.mock('../ui/common/common_toast', () => ({
 
 const { logged } = setUpAccountTests();
 beforeEach(() => jest.mocked(CommonToast.show).mockClear());
-
-async function signedIn(account: string): Promise<MainStateModel> {
-  const model = new MainStateModel();
-  const results: boolean[] = [];
-  model.userMobile = account;
-  model.inputPassword = SAMPLE_PASSWORD;
-  await model.login(LoginType.LOGIN_PAGE, { callBack: (v) => results.push(v) });
-  await until(() => results.length > 0, 'the sign-in');
-  return model;
-}
 
 const toasts = () => jest.mocked(CommonToast.show).mock.calls.map(([a]) => a?.msg);
 

@@ -1,10 +1,7 @@
 import { WhiteListCreateModel } from '../models/white_list_create_model';
-import { FakeServer, ok, refused, UNDECODABLE } from '../../test_support/entry_fixture';
+import { ok, refused, setUpStateTests, type FakeServer, UNDECODABLE } from '../../test_support/entry_fixture';
 import { CommonToast } from '../ui/common/common_toast';
 import { LIST_STATE } from '../utils/constant';
-import { LogUtils } from '../utils/log_util';
-import { freshDevice } from '../../test_support/account_fixture';
-import { MainStateModel } from './main_state_model';
 import { applicationToSend, registerDateToSend, replacePhotoIds, whiteListCheckText } from './white_list_state';
 
 const CREATE = 'basic/whitelist/createWhitelist';
@@ -13,24 +10,7 @@ const DETAIL = 'basic/whitelist/findWhitelistDetail';
 const GOODS = 'basic/goodstype/findAllGoodsTypeList';
 const NO_INFO = '连接无信息返回，请重试！';
 
-let server: FakeServer;
-let model: MainStateModel;
-let notified: number;
-const print = LogUtils._print;
-
-beforeEach(async () => {
-  LogUtils._print = () => undefined;
-  await freshDevice();
-  server = new FakeServer();
-  model = new MainStateModel();
-  notified = 0;
-  model.addListener(() => (notified += 1));
-});
-afterEach(() => {
-  LogUtils._print = print;
-  CommonToast.dismiss();
-  jest.restoreAllMocks();
-});
+const bed = setUpStateTests();
 
 const toast = () => CommonToast.current;
 
@@ -43,9 +23,9 @@ describe('sending an application', () => {
     [true, CREATE],
     [false, EDIT],
   ])('a first application (%s) goes to %s with every key of the application', (isNew, path) => {
-    void model.createWhiteList(application({ envProtectLogoAttUuids: ['a1', null] }), jest.fn(), isNew);
+    void bed.model.createWhiteList(application({ envProtectLogoAttUuids: ['a1', null] }), jest.fn(), isNew);
     expect(toast()).toEqual(expect.objectContaining({ look: 'loading', text: '提交中' }));
-    const [sent] = server.requests;
+    const [sent] = bed.server.requests;
     expect(sent.path).toBe(path);
     const body = sent.json as Record<string, unknown>;
     expect(Object.keys(body)).toHaveLength(24);
@@ -59,11 +39,11 @@ describe('sending an application', () => {
     ['the status it was sent with when the data names none', ok({ whitelistId: 3 }), 'WSH'],
   ])('on success hands back %s and says so', async (_, answer, status) => {
     const callback = jest.fn();
-    void model.createWhiteList(application(), callback, true);
-    await server.answer(CREATE, answer);
+    void bed.model.createWhiteList(application(), callback, true);
+    await bed.server.answer(CREATE, answer);
     expect(callback).toHaveBeenCalledWith(status);
     expect(toast()).toEqual(expect.objectContaining({ look: 'success', text: '提交成功' }));
-    expect(notified).toBe(0);
+    expect(bed.notified).toBe(0);
   });
 
   it.each([
@@ -72,18 +52,18 @@ describe('sending an application', () => {
     ['a transport failure', (s: FakeServer) => s.fail(CREATE, '网络连接失败'), '网络连接失败'],
   ])('on %s takes the loading toast down with the failure and does not call back', async (_, answer, text) => {
     const callback = jest.fn();
-    void model.createWhiteList(application(), callback, true);
-    await answer(server);
+    void bed.model.createWhiteList(application(), callback, true);
+    await answer(bed.server);
     expect(callback).not.toHaveBeenCalled();
     expect(toast()).toEqual(expect.objectContaining({ look: 'failed', text }));
   });
 
   it('takes the loading toast down when a sign-out drops the answer', async () => {
     const callback = jest.fn();
-    void model.createWhiteList(application(), callback, true);
-    model.resetAccountState();
+    void bed.model.createWhiteList(application(), callback, true);
+    bed.model.resetAccountState();
     expect(toast()).toBeUndefined();
-    await server.answer(CREATE, ok({ status: 'WSH' }));
+    await bed.server.answer(CREATE, ok({ status: 'WSH' }));
     expect(callback).not.toHaveBeenCalled();
     expect(toast()).toBeUndefined();
   });
@@ -92,59 +72,64 @@ describe('sending an application', () => {
 describe('loading the last application', () => {
   it('asks by plate and hands back the application, also when there is none', async () => {
     const callback = jest.fn();
-    void model.loadWhiteListDetail('鲁A12345', callback);
+    void bed.model.loadWhiteListDetail('鲁A12345', callback);
     expect(toast()).toEqual(expect.objectContaining({ look: 'plain', text: '加载中' }));
-    expect(server.to(DETAIL)[0].fields).toEqual({ plateNumber: '鲁A12345' });
-    await server.answer(DETAIL, ok({ whitelistId: 7, plateColor: '2', status: 'SHBTG', carAttUuids: ['c1'] }));
+    expect(bed.server.to(DETAIL)[0].fields).toEqual({ plateNumber: '鲁A12345' });
+    await bed.server.answer(DETAIL, ok({ whitelistId: 7, plateColor: '2', status: 'SHBTG', carAttUuids: ['c1'] }));
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback.mock.calls[0][0]).toEqual(
       expect.objectContaining({ whitelistId: 7, plateColor: '2', carAttUuids: ['c1'] }),
     );
     expect(toast()).toBeUndefined();
 
-    void model.loadWhiteListDetail('鲁A12345', callback);
-    await server.answer(DETAIL, ok());
+    void bed.model.loadWhiteListDetail('鲁A12345', callback);
+    await bed.server.answer(DETAIL, ok());
     expect(callback).toHaveBeenLastCalledWith(undefined);
-    expect(notified).toBe(0);
+    expect(bed.notified).toBe(0);
   });
 
   it('shows a refusal without calling back or telling the listeners; a transport failure tells them', async () => {
     const callback = jest.fn();
-    void model.loadWhiteListDetail('鲁A12345', callback);
-    await server.answer(DETAIL, refused('1', '查询失败'));
+    void bed.model.loadWhiteListDetail('鲁A12345', callback);
+    await bed.server.answer(DETAIL, refused('1', '查询失败'));
     expect(toast()).toEqual(expect.objectContaining({ look: 'failed', text: '查询失败' }));
-    expect(notified).toBe(0);
+    expect(bed.notified).toBe(0);
 
-    void model.loadWhiteListDetail('鲁A12345', callback);
-    await server.fail(DETAIL, '网络连接失败');
+    void bed.model.loadWhiteListDetail('鲁A12345', callback);
+    await bed.server.fail(DETAIL, '网络连接失败');
     expect(toast()).toEqual(expect.objectContaining({ look: 'failed', text: '网络连接失败' }));
-    expect(notified).toBe(1);
+    expect(bed.notified).toBe(1);
     expect(callback).not.toHaveBeenCalled();
   });
 
   it('drops an answer asked for by an account that has signed out', async () => {
     const callback = jest.fn();
-    void model.loadWhiteListDetail('鲁A12345', callback);
-    model.resetAccountState();
-    await server.answer(DETAIL, ok({ whitelistId: 7 }));
+    void bed.model.loadWhiteListDetail('鲁A12345', callback);
+    bed.model.resetAccountState();
+    await bed.server.answer(DETAIL, ok({ whitelistId: 7 }));
     expect(callback).not.toHaveBeenCalled();
   });
 });
 
 const types = (ids: (number | undefined)[]) => ids.map((id) => ({ goodsTypeId: id, typeName: `类型${id}` }));
 const goodsPage = (ids: (number | undefined)[], totalCount?: number) => ({ ...ok(types(ids)), totalCount });
-const heldIds = () => model.goodsTypeList.map((t) => t.goodsTypeId);
+const heldIds = () => bed.model.goodsTypeList.map((t) => t.goodsTypeId);
 
 describe('the goods types', () => {
   it('asks for the first page of types that are on, without a keyword while it is empty or blank', async () => {
     for (const keyword of [undefined, '', '   ']) {
-      model.goodsTypeKeyword = keyword;
-      void model.loadGoodsTypeList();
-      expect(server.to(GOODS).at(-1)?.fields).toEqual({ current: '1', pageSize: '10', status: 'ON' });
+      bed.model.goodsTypeKeyword = keyword;
+      void bed.model.loadGoodsTypeList();
+      expect(bed.server.to(GOODS).at(-1)?.fields).toEqual({ current: '1', pageSize: '10', status: 'ON' });
     }
-    model.goodsTypeKeyword = ' 钢';
-    void model.goodsTypeListHandleRefresh();
-    expect(server.to(GOODS).at(-1)?.fields).toEqual({ current: '1', pageSize: '10', status: 'ON', typeName: ' 钢' });
+    bed.model.goodsTypeKeyword = ' 钢';
+    void bed.model.goodsTypeListHandleRefresh();
+    expect(bed.server.to(GOODS).at(-1)?.fields).toEqual({
+      current: '1',
+      pageSize: '10',
+      status: 'ON',
+      typeName: ' 钢',
+    });
   });
 
   it.each([
@@ -153,62 +138,62 @@ describe('the goods types', () => {
     ['an undecodable answer', UNDECODABLE, LIST_STATE.HINT_LOADED_FAILED_CLICK, 0, NO_INFO],
     ['a page with rows', goodsPage([1, 2], 2), LIST_STATE.HINT_DISMISS, 2, undefined],
   ])('answered with %s', async (_, answer, state, rows, failure) => {
-    void model.loadGoodsTypeList();
-    await server.answer(GOODS, answer);
-    expect(model.goodsTypeListState).toBe(state);
-    expect(model.goodsTypeList).toHaveLength(rows);
+    void bed.model.loadGoodsTypeList();
+    await bed.server.answer(GOODS, answer);
+    expect(bed.model.goodsTypeListState).toBe(state);
+    expect(bed.model.goodsTypeList).toHaveLength(rows);
     expect(toast()?.text).toBe(failure);
-    expect(notified).toBeGreaterThan(0);
+    expect(bed.notified).toBeGreaterThan(0);
   });
 
   it('pages on with the keyword as it stands, and sends nothing once every type is held', async () => {
-    void model.loadGoodsTypeList();
-    await server.answer(GOODS, goodsPage([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 12));
-    model.goodsTypeKeyword = '矿';
-    void model.goodsTypeListHandleLoadMore();
-    expect(server.to(GOODS)[1].fields).toEqual({ current: '2', pageSize: '10', status: 'ON', typeName: '矿' });
-    await server.answer(GOODS, goodsPage([11, 12], 12));
-    expect(model.goodsTypeList).toHaveLength(12);
-    expect(model.goodsTypes.view.noMore).toBe(true);
+    void bed.model.loadGoodsTypeList();
+    await bed.server.answer(GOODS, goodsPage([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 12));
+    bed.model.goodsTypeKeyword = '矿';
+    void bed.model.goodsTypeListHandleLoadMore();
+    expect(bed.server.to(GOODS)[1].fields).toEqual({ current: '2', pageSize: '10', status: 'ON', typeName: '矿' });
+    await bed.server.answer(GOODS, goodsPage([11, 12], 12));
+    expect(bed.model.goodsTypeList).toHaveLength(12);
+    expect(bed.model.goodsTypes.view.noMore).toBe(true);
 
-    void model.goodsTypeListHandleLoadMore();
-    expect(server.to(GOODS)).toHaveLength(2);
+    void bed.model.goodsTypeListHandleLoadMore();
+    expect(bed.server.to(GOODS)).toHaveLength(2);
   });
 
   it('keeps only the answer of the latest search', async () => {
-    model.goodsTypeKeyword = '钢';
-    void model.goodsTypeListHandleRefresh();
-    model.goodsTypeKeyword = '钢板';
-    void model.goodsTypeListHandleRefresh();
+    bed.model.goodsTypeKeyword = '钢';
+    void bed.model.goodsTypeListHandleRefresh();
+    bed.model.goodsTypeKeyword = '钢板';
+    void bed.model.goodsTypeListHandleRefresh();
     // The answers arrive in the order of the requests; the first one's keyword is no longer asked for.
-    await server.answer(GOODS, goodsPage([1, 2, 3], 3));
-    expect(model.goodsTypeList).toHaveLength(0);
-    expect(model.goodsTypeListState).toBe(LIST_STATE.HINT_LOADING);
-    await server.answer(GOODS, goodsPage([2], 1));
+    await bed.server.answer(GOODS, goodsPage([1, 2, 3], 3));
+    expect(bed.model.goodsTypeList).toHaveLength(0);
+    expect(bed.model.goodsTypeListState).toBe(LIST_STATE.HINT_LOADING);
+    await bed.server.answer(GOODS, goodsPage([2], 1));
     expect(heldIds()).toEqual([2]);
   });
 
   it('a reload while rows show keeps the listeners waiting for the answer; an empty list shows loading at once', async () => {
-    void model.loadGoodsTypeList();
-    await server.answer(GOODS, goodsPage([1], 1));
-    notified = 0;
-    void model.loadGoodsTypeList();
-    expect(notified).toBe(0);
-    await server.answer(GOODS, goodsPage([], 0));
-    notified = 0;
-    void model.loadGoodsTypeList();
-    expect(notified).toBe(1);
-    expect(model.goodsTypeListState).toBe(LIST_STATE.HINT_LOADING);
+    void bed.model.loadGoodsTypeList();
+    await bed.server.answer(GOODS, goodsPage([1], 1));
+    bed.notified = 0;
+    void bed.model.loadGoodsTypeList();
+    expect(bed.notified).toBe(0);
+    await bed.server.answer(GOODS, goodsPage([], 0));
+    bed.notified = 0;
+    void bed.model.loadGoodsTypeList();
+    expect(bed.notified).toBe(1);
+    expect(bed.model.goodsTypeListState).toBe(LIST_STATE.HINT_LOADING);
   });
 
   it('forgets the list and the keyword at sign-out', async () => {
-    model.goodsTypeKeyword = '钢';
-    void model.loadGoodsTypeList();
-    await server.answer(GOODS, goodsPage([1], 1));
-    model.resetAccountState();
-    expect(model.goodsTypeList).toHaveLength(0);
-    expect(model.goodsTypeKeyword).toBeUndefined();
-    expect(model.goodsTypeListState).toBe(LIST_STATE.HINT_LOADING);
+    bed.model.goodsTypeKeyword = '钢';
+    void bed.model.loadGoodsTypeList();
+    await bed.server.answer(GOODS, goodsPage([1], 1));
+    bed.model.resetAccountState();
+    expect(bed.model.goodsTypeList).toHaveLength(0);
+    expect(bed.model.goodsTypeKeyword).toBeUndefined();
+    expect(bed.model.goodsTypeListState).toBe(LIST_STATE.HINT_LOADING);
   });
 });
 

@@ -8,7 +8,7 @@ import { CommonScaffold } from '../common/common_scaffold';
 import {
   DefaultDropdownMenuController,
   DropdownHeader,
-  DropdownListMenu,
+  listMenuOf,
   DropdownMenu,
   defaultGetItemLabel,
   type DropdownSelection,
@@ -69,14 +69,7 @@ export function QuoteRecordPage() {
             keyOf={(row) => String(row.quoteId ?? 'x')}
             renderItem={(row) => <QuoteRecordListItem tenderInfo={row} orderType={OrderType.QUOTE_RECORD} />}
           />
-          <DropdownMenu
-            menus={[
-              {
-                height: ROW_HEIGHT * _STATES.length,
-                builder: () => <DropdownListMenu data={_STATES} selectedIndex={0} itemExtent={ROW_HEIGHT} />,
-              },
-            ]}
-          />
+          <DropdownMenu menus={[listMenuOf(_STATES, ROW_HEIGHT)]} />
         </View>
       </DefaultDropdownMenuController>
     </CommonScaffold>

@@ -14,7 +14,7 @@ import { useFirstShow } from '../tender/use_first_show';
 import {
   DefaultDropdownMenuController,
   DropdownHeader,
-  DropdownListMenu,
+  listMenuOf,
   DropdownMenu,
   defaultGetItemLabel,
   type DropdownSelection,
@@ -61,14 +61,7 @@ export function TransportDriverPage() {
         </View>
         <View style={styles.flex}>
           <WaybillList shown={shown} />
-          <DropdownMenu
-            menus={[
-              {
-                height: ROW_HEIGHT * dropdownItems.length,
-                builder: () => <DropdownListMenu data={dropdownItems} selectedIndex={0} itemExtent={ROW_HEIGHT} />,
-              },
-            ]}
-          />
+          <DropdownMenu menus={[listMenuOf(dropdownItems, ROW_HEIGHT)]} />
         </View>
       </DefaultDropdownMenuController>
     </CommonScaffold>

@@ -4,6 +4,7 @@ import { UIData } from '../../../utils/ui_data';
 import { AppTheme } from '../../common/app_theme';
 import { CommonColors } from '../../common/common_colors';
 import { defaultGetItemLabel, useDropdownMenuController } from './dropdown_controller';
+import type { DropdownMenuBuilder } from './dropdown_menu';
 
 export interface DropdownListMenuProps<T> {
   data: readonly T[];
@@ -65,3 +66,11 @@ export function DropdownListMenu<T>({
 const styles = StyleSheet.create({
   checkItem: { flex: 1, backgroundColor: CommonColors.white, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** The menu of a one-choice filter: a row of `rowHeight` for each item, the first selected. */
+export function listMenuOf<T>(items: readonly T[], rowHeight: number): DropdownMenuBuilder {
+  return {
+    height: rowHeight * items.length,
+    builder: () => <DropdownListMenu data={items} selectedIndex={0} itemExtent={rowHeight} />,
+  };
+}

@@ -9,4 +9,4 @@ export {
 } from './dropdown_controller';
 export { DropdownHeader } from './dropdown_header';
 export { DropdownMenu, DropdownMenuShowHideSwitchStyle, type DropdownMenuBuilder } from './dropdown_menu';
-export { DropdownListMenu, buildCheckItem } from './dropdown_list_menu';
+export { DropdownListMenu, buildCheckItem, listMenuOf } from './dropdown_list_menu';
