@@ -62,35 +62,21 @@ function Calendar({
         {CommonText.darkGrey18Text(ymd(picked), { testID: 'calendar-picked' })}
       </View>
       <View style={styles.monthRow}>
-        <Pressable
+        <MonthStep
           testID="calendar-prev"
-          accessibilityRole="button"
-          accessibilityLabel="上个月"
-          disabled={!canPrev}
+          label="上个月"
+          icon="chevron-back"
+          enabled={canPrev}
           onPress={() => setMonth(prev)}
-          hitSlop={8}
-        >
-          <KitIcon
-            name="chevron-back"
-            size={UIData.fontSize20}
-            color={canPrev ? CommonColors.darkGrey : CommonColors.lineGrey}
-          />
-        </Pressable>
+        />
         {CommonText.darkGrey16Text(`${month.getFullYear()}年${month.getMonth() + 1}月`, { testID: 'calendar-month' })}
-        <Pressable
+        <MonthStep
           testID="calendar-next"
-          accessibilityRole="button"
-          accessibilityLabel="下个月"
-          disabled={!canNext}
+          label="下个月"
+          icon="chevron-forward"
+          enabled={canNext}
           onPress={() => setMonth(next)}
-          hitSlop={8}
-        >
-          <KitIcon
-            name="chevron-forward"
-            size={UIData.fontSize20}
-            color={canNext ? CommonColors.darkGrey : CommonColors.lineGrey}
-          />
-        </Pressable>
+        />
       </View>
       <View style={[styles.grid, { width: cell.width * 7 }]}>
         {WEEKDAYS.map((w) => (
@@ -169,3 +155,31 @@ const styles = StyleSheet.create({
   picked: { backgroundColor: CommonColors.red, borderRadius: 100 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch', paddingTop: 8 },
 });
+
+/** The arrow to the month before or after; grey and inert past the picker's range. */
+function MonthStep({
+  testID,
+  label,
+  icon,
+  enabled,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  icon: 'chevron-back' | 'chevron-forward';
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={!enabled}
+      onPress={onPress}
+      hitSlop={8}
+    >
+      <KitIcon name={icon} size={UIData.fontSize20} color={enabled ? CommonColors.darkGrey : CommonColors.lineGrey} />
+    </Pressable>
+  );
+}
