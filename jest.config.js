@@ -1,15 +1,31 @@
-// Two projects: components and pure logic under the React Native preset, and
-// anything that talks to a real local server under the node preset, where the
-// real fetch reaches 127.0.0.1.
+// Components and pure logic under the React Native preset, and anything that
+// talks to a real local server under the node preset, where the real fetch
+// reaches 127.0.0.1; both with the platform services' browser stand-ins. Two
+// more projects run the phone side under the android and ios presets: the
+// app's start and the phone adapters' own tests (`*.native.test.ts(x)`), with
+// files resolved as Metro resolves them for that phone.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|js-md5))',
 ];
 
-// Platform services resolve to their stand-in (the plain .ts file) under Jest;
-// the .native.ts adapters are only type-checked here.
+// Outside the phone projects platform services resolve to their stand-in (the
+// plain file of the pair).
 const moduleNameMapper = {
-  '^(?:\\.{1,2}/)+(?:[a-z_]+/)*platform/([a-z_]+)$': '<rootDir>/src/platform/$1.ts',
+  '^(?:\\.{1,2}/)+(?:[a-z_]+/)*platform/([a-z_]+)$': ['<rootDir>/src/platform/$1.ts', '<rootDir>/src/platform/$1.tsx'],
 };
+
+const nativeTests = '\\.native\\.test\\.tsx?$';
+
+function phoneProject(platform) {
+  return {
+    displayName: platform,
+    preset: `jest-expo/${platform}`,
+    testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
+    setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/test_support/phone/setup.js'],
+    resolver: `<rootDir>/test_support/phone/resolve_${platform}.js`,
+    transformIgnorePatterns,
+  };
+}
 
 // A generous limit per test: on a fresh machine the first test of a file also
 // pays for transforming every module it loads.
@@ -22,7 +38,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/dev/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$', nativeTests],
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns,
       moduleNameMapper,
@@ -31,9 +47,12 @@ module.exports = {
       displayName: 'node',
       preset: 'jest-expo/node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts?(x)', '<rootDir>/dev/**/*.node.test.ts?(x)'],
+      testPathIgnorePatterns: [nativeTests],
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns,
       moduleNameMapper,
     },
+    phoneProject('android'),
+    phoneProject('ios'),
   ],
 };

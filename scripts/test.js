@@ -45,7 +45,13 @@ check('type-check of the app', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('type-check of the tests and tools', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.test.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('format', 'npx', ['prettier', '--check', '.']);
-jest('unit and component tests', ['--selectProjects', 'app', 'node']);
+jest('unit and component tests, and the start under the phone presets', [
+  '--selectProjects',
+  'app',
+  'node',
+  'android',
+  'ios',
+]);
 jest('browser tests', ['--config', 'jest.e2e.config.js', '--runInBand']);
 
 console.log('');

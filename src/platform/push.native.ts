@@ -1,9 +1,15 @@
 import JPush from 'jpush-react-native';
-import { ANDROID_EXTRAS_KEY, PushHandlerSets } from './push';
-import type { PushClient, PushEvent, PushExtras, PushHandlers, PushSetup } from './push';
+import {
+  ANDROID_EXTRAS_KEY,
+  PushHandlerSets,
+  type PushClient,
+  type PushEvent,
+  type PushExtras,
+  type PushHandlers,
+  type PushSetup,
+} from './push_types';
 
-export type { PushClient, PushEvent, PushExtras, PushHandlers, PushSetup } from './push';
-export { ANDROID_EXTRAS_KEY } from './push';
+export * from './push_types';
 
 const ALIAS_TIMEOUT_MS = 10000;
 

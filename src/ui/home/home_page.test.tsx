@@ -173,17 +173,30 @@ describe('push notifications', () => {
     expect(screen.getByText('运单详情')).toBeOnTheScreen();
   });
 
-  it('sets the client up with the configured key and tries the alias four times in all', async () => {
+  it.each([
+    ['0', false],
+    ['1', true],
+  ])('with EXPO_PUBLIC_PRODUCTION=%s sets the client up in production mode %s', async (flag, production) => {
+    Settings.jpushAppKey = '0123456789abcdef01234567';
+    process.env.EXPO_PUBLIC_PRODUCTION = flag;
+    try {
+      await showStack(signedIn('driver'), '/home_page');
+      expect(push(bed.model).setupWith).toEqual({
+        appKey: '0123456789abcdef01234567',
+        channel: 'developer-default',
+        production,
+        debug: false,
+      });
+    } finally {
+      delete process.env.EXPO_PUBLIC_PRODUCTION;
+    }
+  });
+
+  it('tries the alias four times in all', async () => {
     Settings.jpushAppKey = '0123456789abcdef01234567';
     const model = signedIn('driver');
     push(model).aliasResults = [false, false, false, false, false];
     await showStack(model, '/home_page');
-    expect(push(model).setupWith).toEqual({
-      appKey: '0123456789abcdef01234567',
-      channel: 'developer-default',
-      production: true,
-      debug: false,
-    });
     expect(push(model).aliasCalls).toBe(4);
     expect(bed.logged.filter((l) => l.startsWith('setAlias error: '))).toHaveLength(4);
   });

@@ -42,7 +42,8 @@ export function initJPush(client: PushClient, alias: string, ctx: DispatchContex
     return remove;
   }
   try {
-    client.setup({ appKey, channel: Settings.jpushChannel, production: true, debug: false });
+    // A build against the test services registers with the push service's development environment.
+    client.setup({ appKey, channel: Settings.jpushChannel, production: Settings.production, debug: false });
   } catch (e) {
     LogUtils.printLog(`极光推送初始化失败：${String(e)}`);
     return remove;

@@ -6,7 +6,7 @@ import { isJsonMap } from '../../models/json_reader';
 import type { MessageInfo } from '../../models/message_model';
 import { TenderInfo } from '../../models/tender_model';
 import type { TransportDriverInfo } from '../../models/transport_driver_model';
-import { ANDROID_EXTRAS_KEY, type PushEvent } from '../../platform/push';
+import { ANDROID_EXTRAS_KEY, type PushEvent } from '../../platform/push_types';
 import type { TransportDriverOrderCallBack } from '../../scoped_models/transport_driver_state_model';
 import { StringsHelper } from '../../utils/common_strings_helper';
 import { LogUtils } from '../../utils/log_util';

@@ -27,7 +27,6 @@ function loadedSize(nativeEvent: unknown): { width: number; height: number } {
   };
 }
 
-// Written without JSX: platform stand-ins are plain .ts modules.
 export function PlatformImage({ source, style, fit = 'cover', onLoad, onError, testID }: PlatformImageProps) {
   return createElement(Image, {
     source: typeof source === 'number' ? source : { uri: source.uri },

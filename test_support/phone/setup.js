@@ -1,0 +1,71 @@
+/* eslint-disable no-undef */
+// The phone projects' stand-ins for the vendor packages that bring no Jest
+// mock of their own: the push client and the map view. The push fake records
+// what the app asks of it, and lets a test play what the service sends back.
+jest.mock('jpush-react-native', () => {
+  const listeners = { notification: [], customMessage: [], tagAlias: [] };
+  const calls = [];
+  const record =
+    (name) =>
+    (...args) => {
+      calls.push([name, ...args]);
+    };
+  const JPush = {
+    setLoggerEnable: record('setLoggerEnable'),
+    init: record('init'),
+    setAlias: record('setAlias'),
+    deleteAlias: record('deleteAlias'),
+    requestPermission: record('requestPermission'),
+    addNotificationListener: (callback) => listeners.notification.push(callback),
+    addCustomMessageListener: (callback) => listeners.customMessage.push(callback),
+    addTagAliasListener: (callback) => listeners.tagAlias.push(callback),
+    removeListener: () => undefined,
+  };
+  const fake = {
+    calls,
+    listeners,
+    emit(kind, event) {
+      for (const callback of listeners[kind]) callback(event);
+    },
+    reset() {
+      calls.length = 0;
+    },
+  };
+  return { __esModule: true, default: JPush, __fake: fake };
+});
+
+jest.mock('jcore-react-native', () => ({ __esModule: true, default: {} }));
+
+jest.mock('react-native-amap3d', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const named = (name) => {
+    const Component = React.forwardRef((props, ref) => {
+      React.useImperativeHandle(ref, () => ({ moveCamera: jest.fn() }));
+      // Marked as the map service's own, with the app's test id inside.
+      return React.createElement(
+        View,
+        { testID: `amap-${name}` },
+        React.createElement(View, { testID: props.testID }, props.children),
+      );
+    });
+    Component.displayName = name;
+    return Component;
+  };
+  return {
+    __esModule: true,
+    MapView: named('MapView'),
+    Marker: named('Marker'),
+    Polyline: named('Polyline'),
+    AMapSdk: { init: jest.fn() },
+    MapType: { Standard: 1 },
+  };
+});
+
+// expo-intent-launcher has no mock of its native module.
+jest.mock('expo-intent-launcher', () => ({
+  __esModule: true,
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+  ActivityAction: new Proxy({}, { get: (_, name) => `android.intent.action.${String(name)}` }),
+  ResultCode: { Success: -1, Canceled: 0, FirstUser: 1 },
+}));
