@@ -2,13 +2,29 @@
 // it: here (and under tests) the level is only remembered, so the page's
 // raising and restoring can be followed. brightness.native.ts sets the
 // phone's own.
+import type { RestoreBrightness } from './brightness_types';
 
-let level = 1;
+export type { RestoreBrightness } from './brightness_types';
 
-export async function getBrightness(): Promise<number> {
-  return level;
+/** What tests read and set. */
+export const brightnessStandIn = {
+  level: 0.5,
+  /** Every level written, oldest first. */
+  written: [] as number[],
+  reset(level = 0.5): void {
+    this.level = level;
+    this.written = [];
+  },
+};
+
+function write(value: number): void {
+  brightnessStandIn.level = value;
+  brightnessStandIn.written.push(value);
 }
 
-export async function setBrightness(value: number): Promise<void> {
-  level = value;
+export async function brightenScreen(): Promise<RestoreBrightness> {
+  const level = brightnessStandIn.level;
+  if (level >= 1) return async () => undefined;
+  write(1);
+  return async () => write(level);
 }

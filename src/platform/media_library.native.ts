@@ -1,5 +1,7 @@
+import { Image } from 'expo-image';
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as MediaLibrary from 'expo-media-library/legacy';
+import { deleteFile } from './files';
 import { GALLERY_ALL_ALBUM_ID, type GalleryAlbum, type GalleryAsset, type MediaKind } from './media_library_types';
 
 export * from './media_library_types';
@@ -45,11 +47,16 @@ async function ensurePermission(): Promise<void> {
   if (!asked.granted) throw new Error('media library permission refused');
 }
 
+/** Marks the place after the album's last page. */
+const END = Symbol('end of album');
+type Cursor = string | undefined | typeof END;
+
 /**
  * The library pages by cursor; pages are asked for by number, so the cursor
- * after each page read is kept, per album and kind.
+ * after each page read is kept, per album and kind, and so is where the album
+ * ends: a page asked for past it is empty, not the first page again.
  */
-const cursors = new Map<string, (string | undefined)[]>();
+const cursors = new Map<string, Cursor[]>();
 
 /** Every album that holds assets, behind the made-up "all" album; an album without assets of the kind shows empty. */
 export async function getAlbums(_kind: MediaKind): Promise<GalleryAlbum[]> {
@@ -81,17 +88,18 @@ export async function getAssets(
   size: number,
 ): Promise<GalleryAsset[]> {
   const key = `${kind}|${album.id}|${size}`;
-  const known = page === 0 ? [undefined] : (cursors.get(key) ?? [undefined]);
+  const known: Cursor[] = page === 0 ? [undefined] : (cursors.get(key) ?? [undefined]);
   cursors.set(key, known);
+  const read = async (p: number) => {
+    const after = known[p];
+    if (after === END) return [];
+    const result = await readPage(album, kind, after, size);
+    known[p + 1] = result.hasNextPage ? result.endCursor : END;
+    return result.assets;
+  };
   // Walk forward from the last cursor known, should pages be skipped.
-  for (let p = known.length - 1; p < page; p++) {
-    const skipped = await readPage(album, kind, known[p], size);
-    known[p + 1] = skipped.hasNextPage ? skipped.endCursor : undefined;
-    if (!skipped.hasNextPage) return [];
-  }
-  const result = await readPage(album, kind, known[page], size);
-  known[page + 1] = result.hasNextPage ? result.endCursor : undefined;
-  return result.assets.map(assetOf);
+  for (let p = known.length - 1; p < page; p++) await read(p);
+  return (await read(page)).map(assetOf);
 }
 
 /** The asset's local file, for uploading; undefined when the library gives none (a picture in the cloud). */
@@ -100,13 +108,33 @@ export async function assetFile(asset: GalleryAsset): Promise<string | undefined
   return info.localUri ?? undefined;
 }
 
-/** A 150-pixel JPEG thumbnail of a picture or a video's still; undefined for other assets. */
+/**
+ * A JPEG thumbnail of a picture, its short side 150 pixels, or a video's
+ * still; undefined for other assets. The picture is decoded at that size
+ * (never whole) and written once; `releaseThumbnail` deletes the file.
+ */
 export async function thumbnail(asset: GalleryAsset): Promise<string | undefined> {
   if (asset.type !== 'image') return asset.type === 'video' ? asset.uri : undefined;
   const landscape = asset.width >= asset.height;
-  const context = ImageManipulator.ImageManipulator.manipulate(asset.uri);
-  context.resize(landscape ? { height: THUMBNAIL_SIDE } : { width: THUMBNAIL_SIDE });
-  const picture = await context.renderAsync();
-  const saved = await picture.saveAsync({ compress: 0.7, format: ImageManipulator.SaveFormat.JPEG });
-  return saved.uri;
+  const small = await Image.loadAsync(
+    asset.uri,
+    landscape ? { maxHeight: THUMBNAIL_SIDE } : { maxWidth: THUMBNAIL_SIDE },
+  );
+  try {
+    const picture = await ImageManipulator.ImageManipulator.manipulate(small).renderAsync();
+    try {
+      const saved = await picture.saveAsync({ compress: 0.7, format: ImageManipulator.SaveFormat.JPEG });
+      return saved.uri;
+    } finally {
+      picture.release();
+    }
+  } finally {
+    small.release();
+  }
+}
+
+/** Deletes a thumbnail's file once nothing shows it any more; a video's still is the video itself and stays. */
+export async function releaseThumbnail(asset: GalleryAsset, uri: string): Promise<void> {
+  if (asset.type !== 'image') return;
+  await deleteFile(uri).catch(() => undefined);
 }

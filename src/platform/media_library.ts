@@ -93,8 +93,16 @@ export async function thumbnail(asset: GalleryAsset): Promise<string | undefined
   return asset.type === 'image' || asset.type === 'video' ? asset.uri : undefined;
 }
 
+/** Thumbnails given back, oldest first, for tests. */
+const released: string[] = [];
+
+export async function releaseThumbnail(_asset: GalleryAsset, uri: string): Promise<void> {
+  released.push(uri);
+}
+
 /** Controls of the stand-in, for tests. */
 export const mediaLibraryStandIn = {
+  released: released as readonly string[],
   /** The library's albums (the "all" album is made up from them); each asset's local file, where given. */
   setLibrary(
     next: { album: GalleryAlbum; assets: GalleryAsset[] }[],
@@ -123,5 +131,6 @@ export const mediaLibraryStandIn = {
     failing.clear();
     held.clear();
     reads.length = 0;
+    released.length = 0;
   },
 };

@@ -1,5 +1,6 @@
-// The phone adapter with React Native's Android permission requests faked at
-// their edge: which manifest permissions each kind asks on which Android version.
+// The phone adapter with React Native's permission requests faked at their
+// edge: which manifest permissions each kind asks on which Android version, and
+// what iOS leaves to the feature modules. Each phone project runs its own part.
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PermissionKind, PermissionService } from './permissions';
@@ -16,7 +17,6 @@ const device = {
 };
 
 beforeAll(() => {
-  jest.replaceProperty(Platform, 'OS', 'android');
   Object.defineProperty(Platform, 'Version', { get: () => device.api, configurable: true });
   jest.spyOn(PermissionsAndroid, 'requestMultiple').mockImplementation(async (list) => {
     device.calls.push(list);
@@ -34,10 +34,8 @@ const BACKGROUND = 'android.permission.ACCESS_BACKGROUND_LOCATION';
 const READ = 'android.permission.READ_EXTERNAL_STORAGE';
 const WRITE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 
-function on(os: 'android' | 'ios'): PermissionService {
-  jest.replaceProperty(Platform, 'OS', os);
-  return permissions;
-}
+/** Declares the cases of one phone only: the other phone's project leaves them out. */
+const describeOn = (os: typeof Platform.OS) => (os === Platform.OS ? describe : () => undefined);
 
 beforeEach(() => {
   device.api = 33;
@@ -45,8 +43,8 @@ beforeEach(() => {
   device.calls = [];
 });
 
-describe('the Android adapter', () => {
-  const android = (): PermissionService => on('android');
+describeOn('android')('the Android adapter', () => {
+  const android = (): PermissionService => permissions;
 
   it.each([
     [33, []],
@@ -55,6 +53,15 @@ describe('the Android adapter', () => {
   ])('on API %i asks %j for storage', async (api, calls) => {
     device.api = api;
     expect(await android().request(['storage'])).toEqual({ storage: 'granted' });
+    expect(device.calls).toEqual(calls);
+  });
+
+  it.each([
+    [33, [['android.permission.POST_NOTIFICATIONS']]],
+    [32, []],
+  ])('on API %i asks %j for notifications', async (api, calls) => {
+    device.api = api;
+    expect(await android().request(['notification'])).toEqual({ notification: 'granted' });
     expect(device.calls).toEqual(calls);
   });
 
@@ -109,11 +116,15 @@ describe('the Android adapter', () => {
   });
 });
 
-describe('the iOS adapter', () => {
+describeOn('ios')('the iOS adapter', () => {
   it('leaves the prompts to the feature modules and asks nothing ahead', async () => {
-    const ios = on('ios');
+    const ios = permissions;
     expect(ios.platform).toBe('ios');
-    expect(await ios.request(['camera', 'photos'])).toEqual({ camera: 'granted', photos: 'granted' });
+    expect(await ios.request(['camera', 'photos', 'notification'])).toEqual({
+      camera: 'granted',
+      photos: 'granted',
+      notification: 'granted',
+    });
     expect(device.calls).toEqual([]);
   });
 });

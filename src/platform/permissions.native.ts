@@ -46,6 +46,9 @@ function androidNeed(kind: PermissionKind, api: number): Need {
       return api >= 29 ? [P.ACCESS_MEDIA_LOCATION] : 'granted';
     case 'activityRecognition':
       return api >= 29 ? [P.ACTIVITY_RECOGNITION] : 'granted';
+    case 'notification':
+      // Before Android 13 notifications need no grant.
+      return api >= 33 ? [P.POST_NOTIFICATIONS] : 'granted';
     case 'manageExternalStorage':
       return api >= 30 ? 'denied' : 'granted';
     case 'ignoreBatteryOptimizations':
@@ -109,8 +112,8 @@ export const permissions: PermissionService = {
   async request(kinds) {
     if (this.platform === 'android') return requestAndroid(kinds);
     // No permission module is installed for iOS: the camera, position and photo
-    // modules each show the system's prompt when first used, so nothing is asked
-    // ahead of them here.
+    // modules ask through their own requests, and the push service's
+    // registration asks for notifications, so nothing is asked ahead of them here.
     const answers: PermissionAnswers = {};
     for (const kind of kinds) answers[kind] = 'granted';
     return answers;

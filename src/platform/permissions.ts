@@ -24,7 +24,8 @@ export type PermissionKind =
   | 'requestInstallPackages'
   | 'accessNotificationPolicy'
   | 'appTrackingTransparency'
-  | 'criticalAlerts';
+  | 'criticalAlerts'
+  | 'notification';
 
 export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied';
 

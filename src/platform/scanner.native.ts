@@ -1,7 +1,7 @@
-import { CameraView, type BarcodeScanningResult } from 'expo-camera';
+import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Permission, PermissionUtil } from '../utils/permission_util';
+import { LogUtils } from '../utils/log_util';
 import type { ScannerViewProps } from './scanner';
 
 export type { ScannerViewProps } from './scanner';
@@ -11,15 +11,25 @@ export function playScan(): boolean {
   return false;
 }
 
-/** The back camera reading QR codes, once the camera may be used. */
+/**
+ * The back camera reading QR codes, once the camera may be used. The camera
+ * module asks for the grant itself, on both phones: its session shows nothing
+ * on iOS without one.
+ */
 export function ScannerView({ onRead, torchOn, testID = 'scanner-view' }: ScannerViewProps) {
   const [granted, setGranted] = useState<boolean | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
-    void PermissionUtil.requestPermission([Permission.camera], (ok) => {
-      if (live) setGranted(ok);
-    });
+    Camera.requestCameraPermissionsAsync().then(
+      (answer) => {
+        if (live) setGranted(answer.granted);
+      },
+      (error: unknown) => {
+        LogUtils.printLog(`相机权限请求失败：${String(error)}`);
+        if (live) setGranted(false);
+      },
+    );
     return () => {
       live = false;
     };

@@ -23,6 +23,7 @@ export const Permission = {
   accessNotificationPolicy: 'accessNotificationPolicy',
   appTrackingTransparency: 'appTrackingTransparency',
   criticalAlerts: 'criticalAlerts',
+  notification: 'notification',
 } as const satisfies { [K in PermissionKind]: K };
 export type Permission = PermissionKind;
 

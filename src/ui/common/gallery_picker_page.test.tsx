@@ -168,15 +168,19 @@ describe('thumbnails', () => {
     FileLruCache.setData(assets[500], assets[500].uri);
     expect(FileLruCache.getData(assets[1])).toBeUndefined();
     expect(FileLruCache.getData(assets[0])).toBe(assets[0].uri);
+    // The dropped thumbnail's file is given back, and only that one.
+    expect(mediaLibraryStandIn.released).toEqual([assets[1].uri]);
   });
 
   it('an LRU map replaces an entry as the newest', () => {
-    const map = new LRUMap<string, number>(2);
+    const dropped: number[] = [];
+    const map = new LRUMap<string, number>(2, (value) => dropped.push(value));
     map.put('a', 1);
     map.put('b', 2);
     map.put('a', 3);
     map.put('c', 4);
     expect([map.get('a'), map.get('b'), map.get('c'), map.size]).toEqual([3, undefined, 4, 2]);
+    expect(dropped).toEqual([1, 2]);
   });
 });
 

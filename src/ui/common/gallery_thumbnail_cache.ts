@@ -1,4 +1,4 @@
-import type { GalleryAsset } from '../../platform/media_library';
+import { releaseThumbnail, type GalleryAsset } from '../../platform/media_library';
 
 /** The size key of every thumbnail the picker shows. */
 export const THUMBNAIL_SIZE = 64;
@@ -8,7 +8,11 @@ export const THUMBNAIL_CACHE_CAPACITY = 500;
 export class LRUMap<K, V> {
   private readonly map = new Map<K, V>();
 
-  constructor(readonly capacity: number) {}
+  /** `dropped` hears of every value that leaves the map: pushed out, or replaced by another. */
+  constructor(
+    readonly capacity: number,
+    private readonly dropped: (value: V) => void = () => undefined,
+  ) {}
 
   /** The value, which becomes the newest; undefined when absent. */
   get(key: K): V | undefined {
@@ -21,9 +25,16 @@ export class LRUMap<K, V> {
 
   /** Stores the value as the newest, dropping the oldest entry past the capacity. */
   put(key: K, value: V): void {
+    const before = this.map.get(key);
     this.map.delete(key);
     this.map.set(key, value);
-    if (this.map.size > this.capacity) this.map.delete(this.map.keys().next().value as K);
+    if (before !== undefined && before !== value) this.dropped(before);
+    if (this.map.size > this.capacity) {
+      const oldest = this.map.keys().next().value as K;
+      const gone = this.map.get(oldest) as V;
+      this.map.delete(oldest);
+      this.dropped(gone);
+    }
   }
 
   get size(): number {
@@ -36,20 +47,31 @@ function keyOf(asset: GalleryAsset): string {
   return `${asset.id}|${THUMBNAIL_SIZE}`;
 }
 
-let cache: LRUMap<string, string> | undefined;
+interface Entry {
+  asset: GalleryAsset;
+  uri: string;
+}
 
-/** The process-wide cache of thumbnails (their addresses), shared by every picker page. */
+let cache: LRUMap<string, Entry> | undefined;
+
+/**
+ * The process-wide cache of thumbnails (their addresses), shared by every
+ * picker page. A thumbnail it drops is given back to the library, which
+ * deletes its file.
+ */
 export class FileLruCache {
   static getData(asset: GalleryAsset): string | undefined {
-    return FileLruCache.map().get(keyOf(asset));
+    return FileLruCache.map().get(keyOf(asset))?.uri;
   }
 
   static setData(asset: GalleryAsset, thumbnail: string): void {
-    FileLruCache.map().put(keyOf(asset), thumbnail);
+    FileLruCache.map().put(keyOf(asset), { asset, uri: thumbnail });
   }
 
-  private static map(): LRUMap<string, string> {
-    cache ??= new LRUMap(THUMBNAIL_CACHE_CAPACITY);
+  private static map(): LRUMap<string, Entry> {
+    cache ??= new LRUMap<string, Entry>(THUMBNAIL_CACHE_CAPACITY, ({ asset, uri }) => {
+      void releaseThumbnail(asset, uri);
+    });
     return cache;
   }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Settings } from '../../config/settings';
+import { permissionStandIn } from '../../platform/permissions';
 import type { StandInPushClient } from '../../platform/push';
 import type { MainStateModel } from '../../scoped_models/main_state_model';
 import { Navigate } from '../../utils/navigate';
@@ -189,6 +190,24 @@ describe('push notifications', () => {
       });
     } finally {
       delete process.env.EXPO_PUBLIC_PRODUCTION;
+    }
+  });
+
+  it.each([
+    ['granted', []],
+    ['denied', ['未获得通知权限，推送通知将不会显示']],
+  ] as const)('asks once for notifications after the set-up; %s, it logs %j', async (status, logged) => {
+    Settings.jpushAppKey = '0123456789abcdef01234567';
+    permissionStandIn.reset();
+    permissionStandIn.setPlatform('android');
+    permissionStandIn.answer('notification', status);
+    try {
+      await showStack(signedIn('carrier'), '/home_page');
+      expect(permissionStandIn.asked).toEqual([['notification']]);
+      expect(bed.logged.filter((l) => l.includes('通知权限'))).toEqual(logged);
+      expect(push(bed.model).setupWith).toBeDefined();
+    } finally {
+      permissionStandIn.reset();
     }
   });
 

@@ -5,6 +5,7 @@ import type { MainStateModel } from '../../scoped_models/main_state_model';
 import { getAppVersion } from '../../utils/app_version_util';
 import { StringsHelper } from '../../utils/common_strings_helper';
 import { LogUtils } from '../../utils/log_util';
+import { Permission, PermissionUtil } from '../../utils/permission_util';
 import { jPushListener, type DispatchContext } from './message_dispatch';
 
 /** How long the shell waits before it may open the gate queue of a multitask driver. */
@@ -48,6 +49,10 @@ export function initJPush(client: PushClient, alias: string, ctx: DispatchContex
     LogUtils.printLog(`极光推送初始化失败：${String(e)}`);
     return remove;
   }
+  // Android 13 and later show no notification without this grant; a refusal changes nothing else.
+  void PermissionUtil.requestPermission([Permission.notification], (granted) => {
+    if (!granted) LogUtils.printLog('未获得通知权限，推送通知将不会显示');
+  });
   let retryCount = 0;
   const setAlias = () => {
     LogUtils.printLog(`极光推送设置别名：${retryCount}`);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { LadingInfo, ProductInfo } from '../../models/transport_driver_detail_model';
 import { TransportDriverInfo } from '../../models/transport_driver_model';
-import * as brightness from '../../platform/brightness';
+import { brightnessStandIn } from '../../platform/brightness';
 import { Navigate } from '../../utils/navigate';
 import { CommonScaffold } from '../common/common_scaffold';
 import { ok, setUpEntryTests, settle, showPageOver, stackNames, toastText } from '../../../test_support/entry_fixture';
@@ -172,15 +172,7 @@ describe('a delivery', () => {
 });
 
 describe('the gate QR code', () => {
-  let level: number;
-  let set: jest.SpyInstance;
-  beforeEach(() => {
-    level = 0.3;
-    jest.spyOn(brightness, 'getBrightness').mockImplementation(async () => level);
-    set = jest.spyOn(brightness, 'setBrightness').mockImplementation(async (value) => {
-      level = value;
-    });
-  });
+  beforeEach(() => brightnessStandIn.reset(0.3));
   const tapIcon = async () => {
     await fireEvent.press(screen.getByTestId('detail-qr-icon'));
     await settle();
@@ -190,27 +182,27 @@ describe('the gate QR code', () => {
     await open(waybill({}));
     await tapIcon();
     expect(toastText()).toBe('数据加载中，请稍候');
-    expect(set).not.toHaveBeenCalled();
+    expect(brightnessStandIn.written).toEqual([]);
     expect(screen.queryByTestId('qr-overlay')).toBeNull();
 
     await bed.server.answer(DETAIL, ok(bills()));
     await tapIcon();
-    expect(level).toBe(1);
+    expect(brightnessStandIn.level).toBe(1);
     expect(screen.getByText('订单号：YD1001')).toBeTruthy();
     expect(screen.getByTestId('waybill-qr-code').props.accessibilityLabel).toBe('YD1001');
     await fireEvent.press(screen.getByTestId('qr-overlay'));
     await settle();
-    expect(level).toBe(0.3);
+    expect(brightnessStandIn.level).toBe(0.3);
     expect(screen.queryByTestId('qr-overlay')).toBeNull();
   });
 
   it('does not set the brightness again when it is full already', async () => {
-    level = 1;
+    brightnessStandIn.reset(1);
     await open(waybill({}));
     await bed.server.answer(DETAIL, ok(bills()));
     await tapIcon();
     expect(screen.getByTestId('qr-overlay')).toBeTruthy();
-    expect(set).not.toHaveBeenCalled();
+    expect(brightnessStandIn.written).toEqual([]);
   });
 
   it.each([
@@ -220,10 +212,10 @@ describe('the gate QR code', () => {
     await open(waybill({ orderType: '1' }));
     await bed.server.answer(DETAIL, ok(bills()));
     await tapIcon();
-    expect(level).toBe(1);
+    expect(brightnessStandIn.level).toBe(1);
     await leave();
     await settle();
-    expect(level).toBe(0.3);
+    expect(brightnessStandIn.level).toBe(0.3);
   });
 });
 

@@ -3,7 +3,7 @@ import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import type { TransportDriverInfo } from '../../models/transport_driver_model';
-import { getBrightness, setBrightness } from '../../platform/brightness';
+import { brightenScreen, type RestoreBrightness } from '../../platform/brightness';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
 import { getTransportDriverOrderState } from '../../scoped_models/transport_driver_state_model';
 import { useModel } from '../../scoped_models/use_model';
@@ -69,7 +69,7 @@ export function TransportDriverDetailPage({
   useModel(model);
   const [qrCodeVisible, setQrCodeVisible] = useState(false);
   const [qrCodeData, setQrCodeData] = useState('');
-  const savedBrightness = useRef(1.0);
+  const restoreBrightness = useRef<RestoreBrightness | undefined>(undefined);
   const overlayShown = useRef(false);
   const mounted = useRef(true);
   const routePending = useRef(false);
@@ -77,7 +77,9 @@ export function TransportDriverDetailPage({
   const closeOverlay = useCallback(() => {
     if (!overlayShown.current) return;
     overlayShown.current = false;
-    void setBrightness(savedBrightness.current);
+    const restore = restoreBrightness.current;
+    restoreBrightness.current = undefined;
+    void restore?.();
     if (mounted.current) setQrCodeVisible(false);
   }, []);
 
@@ -104,17 +106,16 @@ export function TransportDriverDetailPage({
   useFocusEffect(useCallback(() => closeOverlay, [closeOverlay]));
 
   const tapQrIcon = async () => {
-    const level = await getBrightness();
-    savedBrightness.current = level;
     if (qrCodeData === '') {
       CommonToast.show({ msg: '数据加载中，请稍候', type: ToastIconType.INFO });
       return;
     }
-    if (level !== 1.0) await setBrightness(1.0);
+    const restore = await brightenScreen();
     if (!mounted.current) {
-      void setBrightness(level);
+      void restore();
       return;
     }
+    restoreBrightness.current = restore;
     overlayShown.current = true;
     setQrCodeVisible(true);
   };
