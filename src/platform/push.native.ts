@@ -1,6 +1,7 @@
 import JPush from 'jpush-react-native';
 import {
   ANDROID_EXTRAS_KEY,
+  OneAtATime,
   PushHandlerSets,
   type PushClient,
   type PushEvent,
@@ -28,6 +29,7 @@ class JPushClient implements PushClient {
   private sequence = 0;
   private pending = new Map<number, (ok: boolean) => void>();
   private listening = false;
+  private readonly aliasQueue = new OneAtATime();
 
   private listen(): void {
     if (this.listening) return;
@@ -55,10 +57,15 @@ class JPushClient implements PushClient {
     JPush.init({ appKey: options.appKey, channel: options.channel, production: options.production });
   }
 
+  /** One alias call, answered by the service's tag-alias event or failed after a time; never two at once. */
   private aliasCall(send: (sequence: number) => void): Promise<boolean> {
     this.listen();
+    return this.aliasQueue.run(() => this.sendAliasCall(send));
+  }
+
+  private sendAliasCall(send: (sequence: number) => void): Promise<boolean> {
     const sequence = ++this.sequence;
-    return new Promise((resolve) => {
+    return new Promise((resolve, reject) => {
       const timer = setTimeout(() => {
         this.pending.delete(sequence);
         resolve(false);
@@ -67,7 +74,13 @@ class JPushClient implements PushClient {
         clearTimeout(timer);
         resolve(ok);
       });
-      send(sequence);
+      try {
+        send(sequence);
+      } catch (error) {
+        clearTimeout(timer);
+        this.pending.delete(sequence);
+        reject(error);
+      }
     });
   }
 

@@ -4,7 +4,14 @@
 // notification arriving or being opened.
 import { addDriverMember } from '../config/app_driver';
 
-import { PushHandlerSets, type PushClient, type PushExtras, type PushHandlers, type PushSetup } from './push_types';
+import {
+  OneAtATime,
+  PushHandlerSets,
+  type PushClient,
+  type PushExtras,
+  type PushHandlers,
+  type PushSetup,
+} from './push_types';
 
 export * from './push_types';
 
@@ -12,9 +19,17 @@ export class StandInPushClient implements PushClient {
   readonly handlers = new PushHandlerSets();
   alias: string | undefined;
   setupWith: PushSetup | undefined;
-  /** The results the next alias calls resolve with, oldest first; then true. */
+  /** The results the next set calls resolve with, oldest first; then true. */
   aliasResults: boolean[] = [];
+  /** The results the next delete calls resolve with, oldest first; then true. */
+  deleteResults: boolean[] = [];
   aliasCalls = 0;
+  /** Every alias call as the service received it ("set 139…", "delete"), oldest first. */
+  readonly aliasLog: string[] = [];
+  /** While set, alias calls wait for `releaseAliasCall` before they are answered. */
+  holdAliasCalls = false;
+  private readonly held: (() => void)[] = [];
+  private readonly queue = new OneAtATime();
 
   addEventHandler(handlers: PushHandlers): () => void {
     return this.handlers.add(handlers);
@@ -24,16 +39,28 @@ export class StandInPushClient implements PushClient {
     this.setupWith = options;
   }
 
-  async setAlias(alias: string): Promise<boolean> {
-    this.aliasCalls += 1;
-    const ok = this.aliasResults.shift() ?? true;
-    if (ok) this.alias = alias;
-    return ok;
+  /** Lets the oldest held alias call be answered. */
+  releaseAliasCall(): void {
+    this.held.shift()?.();
   }
 
-  async deleteAlias(): Promise<boolean> {
-    this.alias = undefined;
-    return true;
+  private answer(entry: string, results: boolean[], apply: () => void): Promise<boolean> {
+    return this.queue.run(async () => {
+      this.aliasLog.push(entry);
+      if (this.holdAliasCalls) await new Promise<void>((resolve) => this.held.push(resolve));
+      const ok = results.shift() ?? true;
+      if (ok) apply();
+      return ok;
+    });
+  }
+
+  setAlias(alias: string): Promise<boolean> {
+    this.aliasCalls += 1;
+    return this.answer(`set ${alias}`, this.aliasResults, () => (this.alias = alias));
+  }
+
+  deleteAlias(): Promise<boolean> {
+    return this.answer('delete', this.deleteResults, () => (this.alias = undefined));
   }
 
   receive(extras: PushExtras): void {

@@ -60,3 +60,17 @@ export class PushHandlerSets {
     return this.sets.size;
   }
 }
+
+/**
+ * Runs calls one after another: the push service refuses an alias call while
+ * another is in flight.
+ */
+export class OneAtATime {
+  private last: Promise<unknown> = Promise.resolve();
+
+  run<T>(call: () => Promise<T>): Promise<T> {
+    const next = this.last.then(call, call);
+    this.last = next.catch(() => undefined);
+    return next;
+  }
+}

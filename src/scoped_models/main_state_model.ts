@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import { openUrl } from '../platform/launcher';
 import { openLocalFile } from '../platform/open_file';
 import { createPushClient, type PushClient } from '../platform/push';
+import { PushAlias } from './push_alias';
 import { AccountState } from './state_mixin';
 import { HomeStateModel } from './home_state_model';
 import { LoginStateModel } from './login_state_model';
@@ -20,10 +21,13 @@ const Composed = PackageInfoStateModel(
 /** The single observable state of the application. */
 export class MainStateModel extends Composed {
   readonly jpush: PushClient;
+  /** The device's alias with the push service. */
+  readonly jpushAlias: PushAlias;
 
   constructor() {
     super();
     this.jpush = createPushClient();
+    this.jpushAlias = new PushAlias(this.jpush);
     this._init();
   }
 

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Settings } from '../../config/settings';
 import type { PushClient, PushEvent } from '../../platform/push';
+import type { PushAlias } from '../../scoped_models/push_alias';
 import type { MainStateModel } from '../../scoped_models/main_state_model';
 import { getAppVersion } from '../../utils/app_version_util';
 import { StringsHelper } from '../../utils/common_strings_helper';
@@ -10,8 +11,6 @@ import { jPushListener, type DispatchContext } from './message_dispatch';
 
 /** How long the shell waits before it may open the gate queue of a multitask driver. */
 export const GATE_QUEUE_DELAY_MS = 1000;
-/** Further tries after a failed alias. */
-export const ALIAS_RETRIES = 3;
 
 /** The push application key the service issues: 24 lower-case hexadecimal characters. */
 const APP_KEY = /^[0-9a-f]{24}$/;
@@ -26,7 +25,7 @@ function logEvent(label: string) {
  * most three times while the shell is there. Returns the removal of the
  * handlers, for when the shell goes.
  */
-export function initJPush(client: PushClient, alias: string, ctx: DispatchContext): () => void {
+export function initJPush(client: PushClient, pushAlias: PushAlias, alias: string, ctx: DispatchContext): () => void {
   let remove = () => undefined as void;
   try {
     remove = client.addEventHandler({
@@ -53,22 +52,7 @@ export function initJPush(client: PushClient, alias: string, ctx: DispatchContex
   void PermissionUtil.requestPermission([Permission.notification], (granted) => {
     if (!granted) LogUtils.printLog('未获得通知权限，推送通知将不会显示');
   });
-  let retryCount = 0;
-  const setAlias = () => {
-    LogUtils.printLog(`极光推送设置别名：${retryCount}`);
-    const failed = (error: unknown) => {
-      LogUtils.printLog(`setAlias error: ${String(error)}`);
-      if (retryCount < ALIAS_RETRIES && ctx.alive()) {
-        retryCount += 1;
-        setAlias();
-      }
-    };
-    client.setAlias(alias).then((ok) => {
-      if (ok) LogUtils.printLog(`setAlias success: ${alias}`);
-      else failed('refused');
-    }, failed);
-  };
-  setAlias();
+  pushAlias.set(alias, () => ctx.alive());
   return remove;
 }
 
@@ -86,7 +70,7 @@ export function useHomeStart(model: MainStateModel, ctx: DispatchContext): void 
         ctx.pages.scanCodeQueue(model.parkCode ?? '', 1);
       }
     });
-    const removePush = initJPush(model.jpush, model.userMobile ?? '', ctx);
+    const removePush = initJPush(model.jpush, model.jpushAlias, model.userMobile ?? '', ctx);
     getAppVersion();
     return removePush;
   }, [model, ctx]);

@@ -1,3 +1,4 @@
+import { Settings } from '../../config/settings';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { WhiteListCreateModel } from '../../models/white_list_create_model';
@@ -165,13 +166,14 @@ describe('signing out', () => {
     await secureStore.setItem(PASSWORD_KEY, 'e10adc3949ba59abbe56e057f20f883e');
   }
 
-  async function signedInShell() {
+  async function signedInShell(beforeShell?: () => void) {
     await storeAccount('13900000002');
     signIn(bed.model, { ...DRIVER, whitelistStatus: 'WSQ' });
     bed.model.inputPassword = '123456';
     bed.model.transportDriverStatus = '3';
     bed.model.currentIndex = 2;
     await (bed.model.jpush as StandInPushClient).setAlias('13900000002');
+    beforeShell?.();
     await showStack(bed.model, '/home_page');
   }
 
@@ -210,6 +212,32 @@ describe('signing out', () => {
 
     await waitFor(() => expect(stackNames()).toEqual(['/login_page']));
     expect(navigatorKey.canGoBack()).toBe(false);
+  });
+
+  it("ends the shell's alias retries before deleting, so a set still failing then cannot bring the alias back", async () => {
+    const push = bed.model.jpush as StandInPushClient;
+    const appKey = Settings.jpushAppKey;
+    Settings.jpushAppKey = '0123456789abcdef01234567';
+    try {
+      await signedInShell(() => {
+        push.holdAliasCalls = true;
+        push.aliasResults = [false, false];
+      });
+      await fireEvent.press(screen.getByText('退出登录'));
+      await fireEvent.press(screen.getByTestId('alert-confirm'));
+      // The set in flight fails while the sign-out is still writing the stored account.
+      push.releaseAliasCall();
+      await settle();
+      for (let i = 0; i < 4; i++) {
+        push.releaseAliasCall();
+        await settle();
+      }
+      expect(push.aliasLog.at(-1)).toBe('delete');
+      expect(push.aliasLog.filter((entry) => entry === 'delete')).toHaveLength(1);
+      expect(push.alias).toBeUndefined();
+    } finally {
+      Settings.jpushAppKey = appKey;
+    }
   });
 
   it('from the settings takes the shell and the settings away', async () => {

@@ -10,8 +10,8 @@ import { CommonDialog } from '../common/common_dialog';
  * flags stay.
  */
 export async function signOut(model: MainStateModel): Promise<void> {
-  // Nothing waits for the push service.
-  model.jpush.deleteAlias().catch((error: unknown) => LogUtils.printLog(`deleteAlias error: ${String(error)}`));
+  // Nothing waits for the push service; the alias's own retries end here.
+  void model.jpushAlias.delete();
   LogUtils.printLog('停止接收推送');
   model.resetAccountState();
   try {
