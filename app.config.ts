@@ -2,6 +2,43 @@ import type { ExpoConfig } from 'expo/config';
 
 // Settings reach the bundle as EXPO_PUBLIC_* variables (see src/config/settings.ts);
 // this file only carries what the native projects need.
+
+const production = ['1', 'true'].includes((process.env.EXPO_PUBLIC_PRODUCTION ?? '').trim().toLowerCase());
+
+// What the app uses, and nothing more. Android refuses, without a dialog, any
+// permission the manifest does not declare.
+const ANDROID_PERMISSIONS = [
+  'android.permission.CAMERA',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.REQUEST_INSTALL_PACKAGES',
+];
+
+// Brought in by the libraries' manifests, not used by the app: marked removed at the merge.
+const ANDROID_BLOCKED_PERMISSIONS = [
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.READ_PHONE_STATE',
+  'android.permission.GET_TASKS',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.WRITE_SETTINGS',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+
+// One camera prompt serves the scanner and the photo picker alike.
+const CAMERA_PROMPT = '扫描道闸二维码、拍摄回单和证件照片需要使用相机';
+const PHOTOS_PROMPT = '选择回单和证件照片需要访问相册';
+const SAVE_PHOTOS_PROMPT = '保存照片需要访问相册';
+const LOCATION_PROMPT = '显示路线图上的当前位置需要使用定位';
+
 const config: ExpoConfig = {
   name: '物流承运',
   slug: 'road-freight-mobile',
@@ -13,19 +50,22 @@ const config: ExpoConfig = {
   android: {
     package: 'com.steelworks.roadfreight',
     versionCode: 1,
-    // Android refuses, without a dialog, any permission the manifest does not declare.
-    permissions: [
-      'CAMERA',
-      'ACCESS_FINE_LOCATION',
-      'ACCESS_COARSE_LOCATION',
-      'READ_EXTERNAL_STORAGE',
-      'WRITE_EXTERNAL_STORAGE',
-      'REQUEST_INSTALL_PACKAGES',
-    ],
+    // A device backup would carry the account off the phone.
+    allowBackup: false,
+    permissions: ANDROID_PERMISSIONS,
+    blockedPermissions: ANDROID_BLOCKED_PERMISSIONS,
   },
   ios: {
     bundleIdentifier: 'com.steelworks.roadfreight',
     buildNumber: '1',
+    infoPlist: {
+      NSCameraUsageDescription: CAMERA_PROMPT,
+      NSPhotoLibraryUsageDescription: PHOTOS_PROMPT,
+      NSPhotoLibraryAddUsageDescription: SAVE_PHOTOS_PROMPT,
+      NSLocationWhenInUseUsageDescription: LOCATION_PROMPT,
+    },
+    // Push notifications; a build against the test services registers with the push service's development side.
+    entitlements: { 'aps-environment': production ? 'production' : 'development' },
   },
   web: {
     bundler: 'metro',
@@ -35,16 +75,28 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-status-bar',
-    'expo-secure-store',
+    'expo-system-ui',
+    ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
     'expo-font',
     'expo-image',
-    ['expo-camera', { cameraPermission: '扫描道闸二维码需要使用相机', recordAudioAndroid: false }],
+    ['expo-camera', { cameraPermission: CAMERA_PROMPT, microphonePermission: false, recordAudioAndroid: false }],
     [
       'expo-image-picker',
-      { cameraPermission: '拍摄回单和证件照片需要使用相机', photosPermission: '选择回单和证件照片需要访问相册' },
+      { cameraPermission: CAMERA_PROMPT, photosPermission: PHOTOS_PROMPT, microphonePermission: false },
     ],
-    ['expo-media-library', { photosPermission: '选择照片需要访问相册', savePhotosPermission: '保存照片需要访问相册' }],
-    ['expo-location', { locationWhenInUsePermission: '显示路线图上的当前位置需要使用定位' }],
+    [
+      'expo-media-library',
+      { photosPermission: PHOTOS_PROMPT, savePhotosPermission: SAVE_PHOTOS_PROMPT, granularPermissions: ['photo'] },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: LOCATION_PROMPT,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
   ],
 };
 

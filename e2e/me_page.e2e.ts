@@ -6,7 +6,7 @@ import { openMeRow, openSignedIn, SAMPLE_CARRIER_PHONE, SAMPLE_DRIVER_PHONE } fr
 
 const LOGIN = 'basic/carrierOrDriverLogin/login';
 const TRANSPORTS = 'business/quote/queryQuoteForCarrier';
-const ACCOUNT_KEYS = ['session_id', 'user_name', 'user_telephone', 'plate_number', 'last_login_time', 'role_type'];
+const ACCOUNT_KEYS = ['user_name', 'user_telephone', 'plate_number', 'last_login_time', 'role_type'];
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -36,7 +36,7 @@ async function signOut(page: Page, button: string): Promise<void> {
 async function stored(page: Page): Promise<Record<string, string | null>> {
   return page.evaluate(
     (keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])),
-    [...ACCOUNT_KEYS, `${SAMPLE_CARRIER_PHONE}agreementSJXY-001`],
+    [...ACCOUNT_KEYS, 'session_id', `${SAMPLE_CARRIER_PHONE}agreementSJXY-001`],
   );
 }
 
@@ -136,8 +136,9 @@ describe('signing out', () => {
   it('empties the stored account, keeps the agreement and the tab, and signs in again without the old session', async () => {
     session = await openSignedIn('carrier');
     const { page } = session;
-    const before = await stored(page);
-    const oldSession = JSON.parse(before.session_id ?? '""') as string;
+    // The session is a credential: it never lands in the browser's plain storage.
+    expect((await stored(page)).session_id).toBeNull();
+    const oldSession = session.seen.at(-1)?.sessionId ?? '';
     expect(oldSession).not.toBe('');
 
     await openMeRow(page, '设置');
@@ -145,6 +146,7 @@ describe('signing out', () => {
     const seenAtSignOut = session.seen.length;
     const after = await stored(page);
     for (const key of ACCOUNT_KEYS) expect([key, after[key]]).toEqual([key, '""']);
+    expect(after.session_id).toBeNull();
     expect(after['13800000001agreementSJXY-001']).toBe('true');
     // Nothing of the old account runs on: no timer, no list, no push handler.
     await page.clock.runFor(5000);

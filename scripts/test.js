@@ -1,5 +1,5 @@
-// `npm test`: type-check, lint and format check, the Jest projects, then the
-// browser tests. Fails when any of them fails; the last line is the total
+// `npm test`: type-check, lint and format check, the phone bundles and native
+// projects, the Jest projects, then the browser tests. Fails when any of them fails; the last line is the total
 // over all of them.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -45,6 +45,7 @@ check('type-check of the app', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('type-check of the tests and tools', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.test.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('format', 'npx', ['prettier', '--check', '.']);
+check('phone bundles and native projects', 'node', ['scripts/phone/check.js']);
 jest('unit and component tests, and the start under the phone presets', [
   '--selectProjects',
   'app',

@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import net from 'node:net';
 import { createDevServer, type SeenRequest } from '../dev/server';
 import type { SampleData } from '../dev/sample_data';
+import { SESSION_ID_KEY, SessionStore } from '../src/http/session_store';
 import { secureStore } from '../src/platform/secure_store';
 import { Constant } from '../src/utils/constant';
 import { LogUtils } from '../src/utils/log_util';
@@ -94,6 +95,8 @@ export async function freshDevice(): Promise<void> {
   SharedPreferencesKey._resetForTests();
   await AsyncStorage.clear();
   await secureStore.deleteItem(PASSWORD_KEY);
+  await secureStore.deleteItem(SESSION_ID_KEY);
+  SessionStore._resetForTests();
   Constant.agreementCode = '';
   Constant.agreementName = '';
   Constant.agreementContent = '';

@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { SESSION_ID_KEY, SessionStore } from './session_store';
+import { secureStore } from '../platform/secure_store';
 import http, { type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import { spawn } from 'node:child_process';
 import net from 'node:net';
@@ -85,10 +87,13 @@ function partNames(seen: Seen): string[] {
   return [...seen.body.toString('latin1').matchAll(/Content-Disposition: form-data; name="([^"]*)"/g)].map((m) => m[1]);
 }
 
+/** A device that stored `value` as its session, or none; read afresh by the next request. */
 async function storeSession(value: string | undefined) {
-  const prefs = await SharedPreferencesKey.globalPrefs;
-  if (value === undefined) await prefs.remove('session_id');
-  else await prefs.setString('session_id', value);
+  SessionStore._resetForTests();
+  SharedPreferencesKey._resetForTests();
+  await AsyncStorage.clear();
+  if (value === undefined) await secureStore.deleteItem(SESSION_ID_KEY);
+  else await secureStore.setItem(SESSION_ID_KEY, value);
 }
 
 const main = new TestServer();
@@ -114,8 +119,7 @@ beforeEach(async () => {
   main.seen.length = 0;
   other.routes.clear();
   other.seen.length = 0;
-  await AsyncStorage.clear();
-  SharedPreferencesKey._resetForTests();
+  await storeSession(undefined);
   logs = [];
   LogUtils._print = (piece) => logs.push(piece);
 });
@@ -138,12 +142,22 @@ describe('the session header', () => {
     if (sent === undefined) expect('x-session-id' in main.seen[0].headers).toBe(false);
   });
 
+  it('moves the session an older install kept in the preferences into the secure store, once', async () => {
+    await storeSession(undefined);
+    await (await SharedPreferencesKey.globalPrefs).setString(SESSION_ID_KEY, 'S-old');
+    main.routes.set('/ulvi-rest/ping', text('ok'));
+    await post('ping');
+    await post('ping');
+    expect(main.seen.map((seen) => seen.headers['x-session-id'])).toEqual(['S-old', 'S-old']);
+    expect(await secureStore.getItem(SESSION_ID_KEY)).toBe('S-old');
+    expect(await AsyncStorage.getItem(SESSION_ID_KEY)).toBeNull();
+  });
+
   it('carries a session stored after the call but before the request went out', async () => {
     await storeSession('old');
     main.routes.set('/ulvi-rest/ping', text('ok'));
-    const prefs = await SharedPreferencesKey.globalPrefs;
     const done = post('ping');
-    void prefs.setString('session_id', 'new');
+    void SessionStore.save('new');
     await done;
     expect(main.seen[0].headers['x-session-id']).toBe('new');
   });

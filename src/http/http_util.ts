@@ -1,12 +1,11 @@
 import { FailedCodeTrans, NO_INFO_TEXT } from '../utils/failed_code_trans';
 import { LogUtils } from '../utils/log_util';
-import { SharedPreferencesKey } from '../utils/shared_preferences_key';
 import { HttpOptions, type RequestOptions } from './http_options';
+import { SessionStore } from './session_store';
 import { platformTransport } from './transport';
 import type { Transport, TransportBody, TransportRequest } from './transport_types';
 
 /** Preference holding the signed-in session; '' after a sign-out. */
-export const SESSION_ID_KEY = 'session_id';
 export const SESSION_HEADER = 'x-session-id';
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -258,7 +257,7 @@ export class HttpUtil {
   ): Promise<void> {
     const report = failOnce(failure);
     try {
-      const prefs = await SharedPreferencesKey.globalPrefs;
+      await SessionStore.read();
       const options = isParkServer ? HttpOptions.parkOptions : HttpOptions._options;
       const client = new HttpClient(options);
       HttpUtil._client = client;
@@ -267,7 +266,7 @@ export class HttpUtil {
       try {
         const request = await buildRequest(method, joinUrl(options.baseUrl, url), params, jsonData, formData);
         if (!request) return;
-        const answer = await client.send(request, () => prefs.getString(SESSION_ID_KEY));
+        const answer = await client.send(request, () => SessionStore.current());
         const { status } = answer;
         if (status < 200 || status > 299) {
           answer.discard();

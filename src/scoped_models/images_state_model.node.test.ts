@@ -1,12 +1,11 @@
 import http from 'node:http';
 import { storedPhotos } from '../../dev/photo_service';
-import { SESSION_ID_KEY } from '../http/http_util';
+import { SessionStore } from '../http/session_store';
 import { StandInFiles } from '../platform/files';
 import { compressorStandIn } from '../platform/image_compressor';
 import { imagePickerStandIn } from '../platform/image_picker';
 import { mediaLibraryStandIn, type GalleryAsset } from '../platform/media_library';
 import { CommonToast } from '../ui/common/common_toast';
-import { SharedPreferencesKey } from '../utils/shared_preferences_key';
 import { pointAppAt, setUpAccountTests, until } from '../../test_support/account_fixture';
 import { ImagesStateModel, type CommonFileModel } from './images_state_model';
 
@@ -15,8 +14,7 @@ const { server } = setUpAccountTests();
 
 beforeEach(async () => {
   server.data.sessions.set('photo-session', 1);
-  const prefs = await SharedPreferencesKey.globalPrefs;
-  await prefs.setString(SESSION_ID_KEY, 'photo-session');
+  await SessionStore.save('photo-session');
   StandInFiles.clear();
   compressorStandIn.reset();
   imagePickerStandIn.reset();

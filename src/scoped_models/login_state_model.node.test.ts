@@ -130,7 +130,7 @@ describe('the start-up sign-in', () => {
     expect(results).toEqual([false]);
     expect(CommonToast.show).not.toHaveBeenCalled();
     expect(model.isLogin).toBe(false);
-    expect((await SharedPreferencesKey.globalPrefs).getString('session_id')).toBeUndefined();
+    expect(await secureStore.getItem('session_id')).toBeUndefined();
   });
 });
 
@@ -142,9 +142,10 @@ describe('signing in from the form', () => {
     expect(await formSignIn(model, DRIVER_PLATE, PASSWORD)).toEqual([true]);
 
     const session = [...server.data.sessions.keys()][0];
+    // The session is a credential: in the secure store, never in the plain preferences.
+    expect(await secureStore.getItem('session_id')).toBe(session);
     expect(await storedPrefs()).toEqual({
       role_type: '2',
-      session_id: session,
       user_name: '王师傅',
       user_telephone: DRIVER_PHONE,
       plate_number: DRIVER_PLATE,
@@ -278,7 +279,7 @@ describe('signing in from the form', () => {
   it('never writes the session id to the log', async () => {
     const model = new MainStateModel();
     await formSignIn(model, DRIVER_PHONE, PASSWORD);
-    const session = (await SharedPreferencesKey.globalPrefs).getString('session_id');
+    const session = await secureStore.getItem('session_id');
     expect(session).toMatch(/^[0-9a-f]{32}$/);
     expect(logged.some((line) => line.startsWith('登录回调：'))).toBe(true);
     expect(logged.join('\n')).not.toContain(session);

@@ -1,4 +1,5 @@
 import { HttpUtil } from '../http/http_util';
+import { SessionStore } from '../http/session_store';
 import { AgreementModel } from '../models/agreement_model';
 import { CommonResultModel } from '../models/common_result_model';
 import { decodeParkReply } from '../models/decode_reply';
@@ -20,10 +21,9 @@ export enum LoginType {
   LOGIN_PAGE = 'LoginType.LOGIN_PAGE',
 }
 
-/** The preference keys of the signed-in account (sign-out empties them). */
+/** The preference keys of the signed-in account (sign-out empties them); the session is kept in the secure store. */
 export const AccountPrefsKey = {
   roleType: 'role_type',
-  sessionId: 'session_id',
   userName: 'user_name',
   userTelephone: 'user_telephone',
   plateNumber: 'plate_number',
@@ -224,7 +224,7 @@ export function LoginStateModel<TBase extends StateBase>(Base: TBase) {
       const prefs = await SharedPreferencesKey.globalPrefs;
       const user = this.userInfo;
       await prefs.setString(AccountPrefsKey.roleType, user?.roleType ?? '');
-      await prefs.setString(AccountPrefsKey.sessionId, user?.sessionId ?? '');
+      await SessionStore.save(user?.sessionId ?? '');
       await prefs.setString(AccountPrefsKey.userName, user?.userName ?? '');
       this.userName = user?.userName;
       await prefs.setString(AccountPrefsKey.userTelephone, user?.userMobile ?? '');
@@ -246,7 +246,7 @@ export function LoginStateModel<TBase extends StateBase>(Base: TBase) {
      */
     async clearStoredAccount(): Promise<void> {
       const prefs = await SharedPreferencesKey.globalPrefs;
-      await prefs.setString(AccountPrefsKey.sessionId, '');
+      await SessionStore.save('');
       await prefs.setString(AccountPrefsKey.userName, '');
       await prefs.setString(AccountPrefsKey.userTelephone, '');
       await prefs.setString(AccountPrefsKey.plateNumber, '');

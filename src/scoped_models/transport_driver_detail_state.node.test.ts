@@ -1,6 +1,6 @@
 import { HttpOptions } from '../http/http_options';
+import { SessionStore } from '../http/session_store';
 import { LogUtils } from '../utils/log_util';
-import { SharedPreferencesKey } from '../utils/shared_preferences_key';
 import { freshDevice, startStandIn, type StandIn } from '../../test_support/account_fixture';
 import { MainStateModel } from './main_state_model';
 import { ReceiptImageUrlInfo, type ReceiptPicCallBack } from './transport_driver_detail_state';
@@ -30,7 +30,7 @@ afterEach(async () => {
 
 async function signIn(): Promise<void> {
   standIn.data.sessions.set(SESSION, 2);
-  await (await SharedPreferencesKey.globalPrefs).setString('session_id', SESSION);
+  await SessionStore.save(SESSION);
 }
 
 function photo(fileName: string, orderNo = ORDER_NO, bytes = JPEG): ReceiptImageUrlInfo {

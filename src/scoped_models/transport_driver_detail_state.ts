@@ -1,4 +1,5 @@
-import { ClientError, SESSION_ID_KEY } from '../http/http_util';
+import { ClientError } from '../http/http_util';
+import { SessionStore } from '../http/session_store';
 import { HttpOptions } from '../http/http_options';
 import { CommonResultModel } from '../models/common_result_model';
 import { DECODE_FAILED_TEXT } from '../models/decode_reply';
@@ -11,7 +12,6 @@ import { CommonToast, ToastIconType } from '../ui/common/common_toast';
 import { LIST_STATE } from '../utils/constant';
 import { FailedCodeTrans } from '../utils/failed_code_trans';
 import { LogUtils } from '../utils/log_util';
-import { SharedPreferencesKey } from '../utils/shared_preferences_key';
 import { Latest, readMainReply, sendOperation, showFailed, type ResultCallBack } from './state_conventions';
 import { whole, type StateBase } from './state_mixin';
 
@@ -169,14 +169,14 @@ export function TransportDriverDetailState<TBase extends StateBase>(Base: TBase)
       const report: ReceiptPicCallBack = (result) => this.pendingReceiptPicCallBack?.(result);
       let text: string;
       try {
-        const prefs = await SharedPreferencesKey.globalPrefs;
+        const session = (await SessionStore.read()) ?? '';
         if (!info.file) throw new ClientError('');
         const options = HttpOptions._options;
         const answer = await sendReceiptPhoto({
           url: options.baseUrl + HttpOptions.UPLOAD_PIC_URL(info.orderNo, info.fileName),
           headers: { 'Content-Type': 'image/jpeg' },
           // Always sent, empty when no session is stored.
-          sessionId: () => prefs.getString(SESSION_ID_KEY) ?? '',
+          sessionId: () => SessionStore.current() ?? session,
           file: info.file,
           options,
         });

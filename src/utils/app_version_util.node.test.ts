@@ -1,4 +1,5 @@
 import http from 'node:http';
+import { SessionStore } from '../http/session_store';
 import type { AddressInfo } from 'node:net';
 import { appFolder, downloadFile, fileLength, StandInFiles } from '../platform/files';
 import { _playPlatform } from '../platform/installer';
@@ -119,7 +120,7 @@ beforeEach(async () => {
   };
   // A signed-in user: the update's own requests must still carry no session.
   SharedPreferencesKey._resetForTests();
-  await (await SharedPreferencesKey.globalPrefs).setString('session_id', 'S-123');
+  await SessionStore.save('S-123');
   // The platform's own answer lands first; the test decides the installed build.
   await getStateModel().initPackageInfo();
   getStateModel().appBuildNumber = '9';

@@ -1,4 +1,5 @@
 import { Settings } from '../../config/settings';
+import { SESSION_ID_KEY, SessionStore } from '../../http/session_store';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { WhiteListCreateModel } from '../../models/white_list_create_model';
@@ -156,7 +157,7 @@ describe('the white-list row', () => {
 
 describe('signing out', () => {
   async function storeAccount(phone: string) {
-    await storePref(AccountPrefsKey.sessionId, 'session-driver');
+    await SessionStore.save('session-driver');
     await storePref(AccountPrefsKey.userName, '王师傅');
     await storePref(AccountPrefsKey.userTelephone, phone);
     await storePref(AccountPrefsKey.plateNumber, '鲁A12345');
@@ -183,7 +184,7 @@ describe('signing out', () => {
     expect(screen.getByTestId('alert-title')).toHaveTextContent('确认退出登录？');
     await fireEvent.press(screen.getByTestId('alert-cancel'));
     await settle();
-    expect((await readPrefs()).getString(AccountPrefsKey.sessionId)).toBe('session-driver');
+    expect(await secureStore.getItem(SESSION_ID_KEY)).toBe('session-driver');
     expect(bed.model.userMobile).toBe('13900000002');
     expect(stackNames().at(-1)).toBe('/home_page');
   });
@@ -251,7 +252,7 @@ describe('signing out', () => {
     await fireEvent.press(screen.getByTestId('alert-confirm'));
     await settle();
     await waitFor(() => expect(stackNames()).toEqual(['/login_page']));
-    expect((await readPrefs()).getString(AccountPrefsKey.sessionId)).toBe('');
+    expect(await secureStore.getItem(SESSION_ID_KEY)).toBe('');
     expect(bed.model.userName).toBe('');
   });
 });
