@@ -74,6 +74,7 @@ const config: ExpoConfig = {
     name: '物流承运',
   },
   plugins: [
+    './plugins/with_push_keys',
     'expo-status-bar',
     'expo-system-ui',
     ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],

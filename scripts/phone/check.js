@@ -121,6 +121,11 @@ async function checkPrebuild(dir) {
   if (!same(removed, ANDROID_REMOVED)) fault(`android: the manifest removes ${removed.join(', ')}`);
   if (!/<application\b[^>]*android:allowBackup="false"/.test(manifest)) fault('android: backups are allowed');
 
+  const gradle = fs.readFileSync(path.join(dir, 'android', 'app', 'build.gradle'), 'utf8');
+  if (!/manifestPlaceholders \+= \[JPUSH_APPKEY: "[0-9a-f]*", JPUSH_CHANNEL: "[\w.-]+"\]/.test(gradle)) {
+    fault('android: the push keys do not reach the build');
+  }
+
   const iosDir = path.join(dir, 'ios');
   const appDir = fs.readdirSync(iosDir).find((entry) => fs.existsSync(path.join(iosDir, entry, 'Info.plist')));
   const plist = fs.readFileSync(path.join(iosDir, appDir, 'Info.plist'), 'utf8');
