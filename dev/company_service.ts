@@ -27,9 +27,10 @@ function maintainCarrier(request: DevRequest, data: SampleData): unknown {
   if (!company) return refuse('1', '承运商不存在');
   const { creditCode, legalPerson, legallPersonId, reverseFile, identityFile, businessLicenseFile } = request.fields;
   if (legallPersonId && !/^\d{17}[\dXx]$/.test(legallPersonId)) return refuse('1', '法人身份证号格式不正确');
-  if (creditCode) company.creditCode = creditCode;
-  if (legalPerson) company.legalPerson = legalPerson;
-  if (legallPersonId) company.legallPersonId = legallPersonId;
+  // What is sent is kept, an emptied text too.
+  if (creditCode !== undefined) company.creditCode = creditCode;
+  if (legalPerson !== undefined) company.legalPerson = legalPerson;
+  if (legallPersonId !== undefined) company.legallPersonId = legallPersonId;
   // Each sent photo is stored under a new id, so the form shows it from the picture store afterwards.
   const fileId = (part: string) => {
     data.company.nextFileId += 1;

@@ -121,8 +121,9 @@ function waybill(i: number, status: string): SampleWaybill {
     row.serialNum = `P${String(100 + i)}`;
   }
   if (status === '3') row.callDesc = '请于30分钟内到1号站台装货';
-  // Waybills called to the station carry the plate to change to, so their route can be opened.
-  if (i % 9 === 4 || status === '3') row.exchangeLicensePlate = '鲁B67890';
+  // Called pickups carry the plate to change to, so their route can be opened; a called
+  // delivery has none, so its warehouse's guide picture can.
+  if (i % 9 === 4 || (status === '3' && pickup)) row.exchangeLicensePlate = '鲁B67890';
   return row;
 }
 

@@ -1,4 +1,6 @@
 import type { SampleWaybill } from './driver_data';
+import type { TenderData } from './tender_data';
+import type { TransportData } from './transport_data';
 
 /** One platform message as the service keeps it, with whether a "XZRW" may still be acted upon. */
 export interface SampleMessage {
@@ -24,9 +26,6 @@ export const CARRIER_PHONE = '13800000001';
 export const DRIVER_PHONE = '13900000002';
 export const MULTITASK_DRIVER_PHONE = '13900000003';
 
-/** The quotation and tender of the sample carrier's award and assignment messages. */
-export const SAMPLE_QUOTE_IDS = { quoteId: 301, needBidId: 201 } as const;
-
 function at(day: number, hour: number): string {
   return `2026-12-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:15:00`;
 }
@@ -35,11 +34,22 @@ type Seed = Omit<SampleMessage, 'messageId' | 'receiverPhoneNo' | 'clickable' | 
   clickable?: boolean;
 };
 
-function carrierSeeds(): Seed[] {
-  const ids = `${SAMPLE_QUOTE_IDS.quoteId},${SAMPLE_QUOTE_IDS.needBidId}`;
+/** The award names the carrier's won quotation and its goods; the assignment a demand still standing. */
+function carrierSeeds(tender: TenderData, transport: TransportData): Seed[] {
+  const won = tender.quotes.find((q) => q.status === 'YZB');
+  const wonGoods = tender.tenders.find((t) => t.needBidId === won?.needBidId)?.productType ?? '';
+  const assigned = transport.demands.find((d) => d.bidStatus !== 'YZF');
   const seeds: Seed[] = [
-    { messageType: 'ZBTX', objectNo: ids, messageContent: '您在招标“热轧卷板运输”中的报价已中标，请及时查看。' },
-    { messageType: 'ZPTX', objectNo: ids, messageContent: '平台已为您指派运输需求，请安排车辆。' },
+    {
+      messageType: 'ZBTX',
+      objectNo: won && `${won.quoteId},${won.needBidId}`,
+      messageContent: `您在招标“${wonGoods}运输”中的报价已中标，请及时查看。`,
+    },
+    {
+      messageType: 'ZPTX',
+      objectNo: assigned && `${assigned.quoteId},${assigned.tender.needBidId}`,
+      messageContent: `平台已为您指派运输需求“${assigned?.tender.productType ?? ''}运输”，请安排车辆。`,
+    },
     { messageType: 'TSTZ', messageContent: '您的运输单据已投送至收货单位。' },
     { messageType: 'CSSFTZ', messageContent: '车辆鲁A12345在厂内停留超时，将按规定收费。' },
   ];
@@ -52,7 +62,7 @@ function carrierSeeds(): Seed[] {
 
 function driverSeeds(waybills: readonly SampleWaybill[]): Seed[] {
   const called = waybills.find((w) => w.driveMobile === DRIVER_PHONE && w.orderStatus === '3');
-  const passed = waybills.find((w) => w.driveMobile === DRIVER_PHONE && w.orderStatus === '2');
+  const passed = waybills.find((w) => w.driveMobile === DRIVER_PHONE && w.orderStatus === '6');
   const seeds: Seed[] = [
     { messageType: 'JHTZ', objectNo: called?.orderNo, messageContent: '已叫号，请于30分钟内到1号站台装货。' },
     { messageType: 'GHTZ', objectNo: passed?.orderNo, messageContent: '您已过号，请重新排队。' },
@@ -68,7 +78,11 @@ function driverSeeds(waybills: readonly SampleWaybill[]): Seed[] {
 }
 
 /** Messages of the sample accounts: several types each, one "XZRW" expired, more than one page. */
-export function createMessageData(waybills: readonly SampleWaybill[]): MessageData {
+export function createMessageData(
+  waybills: readonly SampleWaybill[],
+  tender: TenderData,
+  transport: TransportData,
+): MessageData {
   const messages: SampleMessage[] = [];
   let id = 1000;
   const add = (phone: string, seeds: Seed[]) =>
@@ -84,7 +98,7 @@ export function createMessageData(waybills: readonly SampleWaybill[]): MessageDa
         clickable: seed.clickable ?? true,
       });
     });
-  add(CARRIER_PHONE, carrierSeeds());
+  add(CARRIER_PHONE, carrierSeeds(tender, transport));
   add(DRIVER_PHONE, driverSeeds(waybills));
   add(MULTITASK_DRIVER_PHONE, [
     { messageType: 'XZRW', objectNo: 'ZT01', messageContent: '您有新的运输任务，请选择排队站台。', clickable: true },

@@ -120,6 +120,8 @@ const SEED_ACCOUNTS: Omit<SampleAccount, 'passwordDigest'>[] = [
 
 export function createSampleData(log: (line: string) => void): SampleData {
   const driver = createDriverData();
+  const tender = createTenderData();
+  const transport = createTransportData();
   return {
     log,
     accounts: SEED_ACCOUNTS.map((a) => ({ ...a, passwordDigest: md5Hex(SAMPLE_PASSWORD) })),
@@ -138,10 +140,10 @@ export function createSampleData(log: (line: string) => void): SampleData {
     ],
     appVersion: undefined,
     waybillDetail: createWaybillDetailData(),
-    tender: createTenderData(),
-    transport: createTransportData(),
+    tender,
+    transport,
     driver,
-    messages: createMessageData(driver.waybills),
+    messages: createMessageData(driver.waybills, tender, transport),
     company: createCompanyData(),
     vehicles: createVehicleData(),
     whiteList: createWhiteListData(),

@@ -5,7 +5,8 @@ import type { AppSession } from './app_session';
 import { requestsTo } from './entry_helpers';
 import { openSignedIn } from './nav';
 
-// The sample driver's called waybills: a pickup with two lading bills and a delivery with one.
+// The sample driver's called waybills: a pickup with two lading bills and the plate to change
+// to (its route), and a delivery with one bill and no plate (its warehouse's guide picture).
 const PICKUP = 'YD202612271026';
 const DELIVERY = 'YD202612281027';
 
@@ -115,8 +116,8 @@ describe('the waybill detail', () => {
     await detail(page).waitFor();
   });
 
-  it("shows a delivery's warehouse guide picture", async () => {
-    const { page } = await openCalledWaybill(DELIVERY, withoutPlate(DELIVERY));
+  it("shows a delivery's warehouse guide picture, as the sample data has it", async () => {
+    const { page } = await openCalledWaybill(DELIVERY);
     await detail(page).getByText(`SN：${DELIVERY}-1`, { exact: true }).waitFor();
     await page.getByTestId('detail-btn-仓内指引图').click();
     await page.getByTestId('page-GuideMapPage').waitFor();

@@ -77,6 +77,18 @@ describe('a tapped message card', () => {
     expect(requestsTo(s, 'basic/message/isClickable').map((r) => r.fields)).toEqual([{ messageId: idOf(s, 'XZRW') }]);
   });
 
+  it('of a missed call opens the overdue waybill it names', async () => {
+    const s = await messagesTab();
+    const { page } = s;
+    const missed = s.data.messages.messages.find((m) => m.messageId === Number(idOf(s, 'GHTZ')));
+    await page.getByTestId(`message-card-${idOf(s, 'GHTZ')}`).click();
+    await visibleTitle(page, '运单详情').waitFor();
+    const detail = page.getByTestId('page-TransportDriverDetailPage');
+    await detail.getByText('过号超时', { exact: true }).waitFor();
+    const sent = requestsTo(s, 'business/order/product/getMyWaybillList').at(-1);
+    expect(sent?.fields).toMatchObject({ orderNo: missed?.objectNo });
+  });
+
   it('of an expired task says so, and one with no page opens nothing', async () => {
     const s = await messagesTab();
     const { page } = s;

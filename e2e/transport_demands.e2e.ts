@@ -60,6 +60,25 @@ describe('a carrier on the transport demands', () => {
     expect(session.consoleErrors).toEqual([]);
   });
 
+  it("dials the client's phone in a window of its own: the detail's back arrow still works", async () => {
+    session = await openSignedIn('carrier');
+    const { page, context, data } = session;
+    const demand = data.transport.demands[0];
+    await page.getByText('运输需求', { exact: true }).click();
+    await page.getByTestId(`quote-record-${demand.quoteId}`).click();
+    const detail = page.getByTestId('page-TransportDetailPage');
+    await detail.getByText(demand.tender.clientName).waitFor();
+    const dialling = context.waitForEvent('request', { predicate: (r) => r.url().startsWith('tel:') });
+    await detail.getByTestId('call-client').click();
+    expect((await dialling).url()).toBe(`tel:${demand.tender.clientLinkPhone}`);
+    // Sent to the app's own page, the address would have taken the page's taps by now.
+    await page.waitForTimeout(500);
+    await detail.getByTestId('scaffold-back').click();
+    await detail.waitFor({ state: 'detached' });
+    await page.getByTestId('page-TransportPage').waitFor();
+    expect(session.consoleErrors).toEqual([]);
+  });
+
   it('opens a demand from an assignment notification with only its two ids', async () => {
     session = await openSignedIn('carrier');
     const { page, data } = session;

@@ -12,6 +12,7 @@ export interface PositionWatch {
 
 const watchers = new Set<(event: PositionEvent) => void>();
 let permission: () => Promise<boolean> = async () => true;
+let watchFailure: unknown;
 
 /** Asks for the position while the app is in use; true when granted. */
 export function requestForegroundPermission(): Promise<boolean> {
@@ -20,6 +21,7 @@ export function requestForegroundPermission(): Promise<boolean> {
 
 /** Starts the position stream; each position goes to `onPosition` until the watch is removed. */
 export async function watchPositions(onPosition: (event: PositionEvent) => void): Promise<PositionWatch> {
+  if (watchFailure !== undefined) throw watchFailure;
   const listener = (event: PositionEvent) => onPosition(event);
   watchers.add(listener);
   return { remove: () => watchers.delete(listener) };
@@ -38,6 +40,11 @@ export function activeWatchCount(): number {
 /** Tests decide the permission answer, and when it comes. */
 export function _answerPermissionWith(answer: () => Promise<boolean>): void {
   permission = answer;
+}
+
+/** Tests make starting the stream fail (as with location switched off) with `error`; undefined lets it start. */
+export function _failWatchWith(error: unknown): void {
+  watchFailure = error;
 }
 
 addDriverMember('setPosition', (latitude: number, longitude: number) => emitPosition(latitude, longitude));

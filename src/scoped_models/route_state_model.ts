@@ -21,6 +21,7 @@ export class RouteStateModel extends BaseModel {
       params: { id: String(routeId) },
       label: '路线详情:',
       fromJson: RouteInfoModel.fromJson,
+      acceptsDecoded: true,
       latest: this._latest,
       notify: false,
       onSuccess: (reply) => {

@@ -60,7 +60,7 @@ import { CommonToast, ToastIconType } from '../ui/common/common_toast';
 import { LIST_STATE } from '../utils/constant';
 import { FailedCodeTrans } from '../utils/failed_code_trans';
 import { LogUtils } from '../utils/log_util';
-import { decodeMainReply, DECODE_FAILED_TEXT } from '../models/decode_reply';
+import { decodeMainReply, decodeReply, DECODE_FAILED_TEXT } from '../models/decode_reply';
 import type { FromJson } from '../models/json_reader';
 import { answerOnce } from './answer_once';
 import type { ChangeNotifier } from './change_notifier';
@@ -114,9 +114,10 @@ export function readMainReply<T extends MainEnvelope>(
   fromJson: FromJson<T>,
   handlers: ReplyHandlers<T>,
   logAs?: (reply: T) => string,
+  { acceptsDecoded = false }: { acceptsDecoded?: boolean } = {},
 ): void {
   if (!logAs) LogUtils.printBody(label, body);
-  const decoded = decodeMainReply(body, fromJson);
+  const decoded = acceptsDecoded ? decodeReply(body, fromJson) : decodeMainReply(body, fromJson);
   if (!decoded.ok) {
     LogUtils.printLog(`${label}${decoded.error}`);
     handlers.failure(DECODE_FAILED_TEXT, 'undecodable');
@@ -183,6 +184,8 @@ export interface OperationSpec<R extends MainEnvelope, Res extends FailedResult 
   notify?: boolean | ((outcome: Outcome) => boolean);
   /** An answer to a request that a newer one of this guard replaced is dropped. */
   latest?: Latest;
+  /** The answer may also arrive as an already decoded object, which is read as it is. */
+  acceptsDecoded?: boolean;
 }
 
 /**
@@ -248,6 +251,7 @@ export function sendOperation<R extends MainEnvelope, Res extends FailedResult =
           failure: failed,
         },
         spec.logAs,
+        { acceptsDecoded: spec.acceptsDecoded },
       );
     },
     (text) => {

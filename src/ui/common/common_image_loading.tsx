@@ -14,6 +14,15 @@ export function ImagePickerLoading({ testID = 'image-picker-loading' }: { testID
   );
 }
 
+/** The small grey progress of a picture still on its way into a viewer page, 20 units, centred. */
+export function PictureProgress({ testID }: { testID?: string }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.centre]} testID={testID}>
+      <ActivityIndicator size={20} color={SPINNER_GREY} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

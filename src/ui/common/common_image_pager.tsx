@@ -1,4 +1,4 @@
-import React, { useRef, type ReactElement } from 'react';
+import React, { useRef, useState, type ReactElement } from 'react';
 import { FlatList, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 export interface ImagePagerProps<T> {
@@ -6,16 +6,19 @@ export interface ImagePagerProps<T> {
   /** The page shown first. */
   index: number;
   keyOf: (item: T, index: number) => string;
-  renderPage: (item: T, width: number) => ReactElement;
+  /** A page; it tells `onZoomedChange` when its picture is zoomed in, and the pager then holds still. */
+  renderPage: (item: T, width: number, onZoomedChange: (zoomed: boolean) => void) => ReactElement;
   /** Each new page's index as the user swipes. */
   onPageChanged: (index: number) => void;
   testID?: string;
 }
 
-/** A horizontal pager with one page per screen width, as the two picture viewers show them. */
+/** A horizontal pager with one page per screen width, as the two picture viewers show them; a zoomed page holds it still. */
 export function ImagePager<T>({ items, index, keyOf, renderPage, onPageChanged, testID }: ImagePagerProps<T>) {
   const { width } = useWindowDimensions();
   const shown = useRef(index);
+  // A finger on a zoomed picture moves the picture, not the pages.
+  const [zoomed, setZoomed] = useState(false);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
     const next = Math.min(Math.max(0, page), items.length - 1);
@@ -29,6 +32,7 @@ export function ImagePager<T>({ items, index, keyOf, renderPage, onPageChanged, 
       keyExtractor={keyOf}
       horizontal
       pagingEnabled
+      scrollEnabled={!zoomed}
       bounces
       showsHorizontalScrollIndicator={false}
       initialScrollIndex={index}
@@ -36,7 +40,7 @@ export function ImagePager<T>({ items, index, keyOf, renderPage, onPageChanged, 
       onScroll={onScroll}
       scrollEventThrottle={16}
       windowSize={3}
-      renderItem={({ item }) => renderPage(item, width)}
+      renderItem={({ item }) => renderPage(item, width, setZoomed)}
       testID={testID}
     />
   );

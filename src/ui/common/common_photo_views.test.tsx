@@ -132,9 +132,9 @@ describe('the image viewer', () => {
   ])('%s', async (_case, dx, dy, closes) => {
     const close = jest.spyOn(Navigate, 'closePage').mockImplementation(() => undefined);
     await render(<CommonImageBig pictures={ids} />);
-    const pager = screen.getByTestId('image-viewer-pager');
-    await fireEvent(pager, 'touchStart', { nativeEvent: { pageX: 100, pageY: 200 } });
-    await fireEvent(pager, 'touchEnd', { nativeEvent: { pageX: 100 + dx, pageY: 200 + dy } });
+    const picture = screen.getAllByTestId('image-viewer-page')[0];
+    await fireEvent(picture, 'touchStart', { nativeEvent: { pageX: 100, pageY: 200 } });
+    await fireEvent(picture, 'touchEnd', { nativeEvent: { pageX: 100 + dx, pageY: 200 + dy } });
     expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { FlatList } from 'react-native';
 import { mediaLibraryStandIn, type GalleryAsset } from '../../platform/media_library';
@@ -81,6 +81,21 @@ describe('the gallery picker', () => {
     expect(pushed).toHaveLength(1);
     await render(pushed[0].page);
     expect(screen.getAllByTestId('gallery-preview-picture')[0].props.source.uri).toBe(p4.uri);
+  });
+
+  it('shows the spinner until a preview picture is read, then the small progress until its page is measured', async () => {
+    await openPicker(pictures('p', 2));
+    await fireEvent.press(screen.getByTestId('gallery-thumb-0'));
+    const preview = await render(pushed[0].page);
+    const first = () => within(preview.getAllByTestId('gallery-preview-slot')[0]);
+    expect(first().getByTestId('image-picker-loading')).toBeOnTheScreen();
+    await fireEvent(preview.getAllByTestId('gallery-preview-picture')[0], 'load', { nativeEvent: {} });
+    expect(first().queryByTestId('image-picker-loading')).toBeNull();
+    expect(first().getByTestId('gallery-preview-preparing')).toBeOnTheScreen();
+    await fireEvent(preview.getByTestId('gallery-preview-pager'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
+    });
+    expect(preview.queryByTestId('gallery-preview-preparing')).toBeNull();
   });
 
   it('previews the selection; unticking there counts at once, and done closes the picker with it', async () => {

@@ -1,32 +1,49 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { PlatformImage } from '../../platform/image';
+import { Zoomable } from '../../platform/zoomable';
 import type { GalleryAsset } from '../../platform/media_library';
 import type { ImagesPickerStateModel } from '../../scoped_models/images_picker_state_model';
 import { useModel } from '../../scoped_models/use_model';
 import { Navigate } from '../../utils/navigate';
 import { ScreenUtil } from '../../utils/screen_util';
 import { CommonColors } from './common_colors';
-import { ImagePickerLoading } from './common_image_loading';
+import { ImagePickerLoading, PictureProgress } from './common_image_loading';
 import { ImagePager } from './common_image_pager';
 import { CommonScaffold } from './common_scaffold';
 import { CommonText } from './common_text';
 import { GalleryCheckBox } from './gallery_check_box';
 import { doneText } from './gallery_picker_page';
 
-function PreviewPage({ asset, width, height }: { asset: GalleryAsset; width: number; height: number }) {
+interface PreviewPageProps {
+  asset: GalleryAsset;
+  width: number;
+  /** 0 until the pager has been measured. */
+  height: number;
+  onZoomedChange: (zoomed: boolean) => void;
+}
+
+/**
+ * One full-size picture: the picker's spinner until its bytes are in, then
+ * the small progress until its zoom box has a size to fit the picture to.
+ */
+function PreviewPage({ asset, width, height, onZoomedChange }: PreviewPageProps) {
   const [loaded, setLoaded] = useState(false);
+  const prepared = height > 0;
   return (
-    <View style={{ width, height }}>
-      <PlatformImage
-        source={{ uri: asset.uri }}
-        style={styles.fill}
-        fit="contain"
-        onLoad={() => setLoaded(true)}
-        onError={() => setLoaded(true)}
-        testID="gallery-preview-picture"
-      />
+    <View style={{ width, height }} testID="gallery-preview-slot">
+      <Zoomable width={width} height={height} onZoomedChange={onZoomedChange} testID="gallery-preview-page">
+        <PlatformImage
+          source={{ uri: asset.uri }}
+          style={styles.fill}
+          fit="contain"
+          onLoad={() => setLoaded(true)}
+          onError={() => setLoaded(true)}
+          testID="gallery-preview-picture"
+        />
+      </Zoomable>
       {!loaded ? <ImagePickerLoading /> : null}
+      {loaded && !prepared ? <PictureProgress testID="gallery-preview-preparing" /> : null}
     </View>
   );
 }
@@ -37,17 +54,19 @@ export interface ImagePickerBigProps {
   onPageChanged: (index: number) => void;
 }
 
-/** A horizontal pager of full-size pictures, one per screen width. */
+/** A horizontal pager of full-size pictures, one per screen width, each zoomable on phones. */
 export function ImagePickerBig({ assets, index, onPageChanged }: ImagePickerBigProps) {
   const [height, setHeight] = useState(0);
   if (assets.length === 0) return null;
   return (
-    <View style={styles.fill} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+    <View style={styles.fill} onLayout={(e) => setHeight(e.nativeEvent.layout.height)} testID="gallery-preview-pager">
       <ImagePager
         items={assets}
         index={index}
         keyOf={(asset) => asset.id}
-        renderPage={(asset, width) => <PreviewPage asset={asset} width={width} height={height} />}
+        renderPage={(asset, width, onZoomedChange) => (
+          <PreviewPage asset={asset} width={width} height={height} onZoomedChange={onZoomedChange} />
+        )}
         onPageChanged={onPageChanged}
         testID="gallery-preview-list"
       />

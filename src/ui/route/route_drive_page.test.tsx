@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { screenKeptOnBy } from '../../platform/keep_awake';
-import { _answerPermissionWith, activeWatchCount, emitPosition } from '../../platform/location';
+import { _answerPermissionWith, _failWatchWith, activeWatchCount, emitPosition } from '../../platform/location';
 import type { MapViewProps } from '../../platform/map_view';
 import { Navigate } from '../../utils/navigate';
 import { ok, refused, setUpEntryTests, settle, showPageOver, toastText } from '../../../test_support/entry_fixture';
 import { wgs84ToGcj02 } from './coordinates';
-import { LOCATION_REFUSED_TEXT, RouteDrivePage } from './route_drive_page';
+import { LOCATION_FAILED_TEXT, LOCATION_REFUSED_TEXT, RouteDrivePage } from './route_drive_page';
 
 // The drawing behind the map stand-in, by its file (the platform path resolves to the stand-in's entry).
 const drawing = require('../../platform/map_view_drawing.tsx') as typeof import('../../platform/map_view_drawing');
@@ -19,6 +19,7 @@ let map: MapViewProps;
 let moves: number[][];
 beforeEach(() => {
   _answerPermissionWith(async () => true);
+  _failWatchWith(undefined);
   moves = [];
   const Drawn = drawing.MapView;
   jest.spyOn(drawing, 'MapView').mockImplementation((props: MapViewProps) => {
@@ -93,6 +94,18 @@ describe('the route', () => {
     else expect(Object.keys(map.markers)).toEqual([]);
   });
 
+  it('is drawn from an answer that arrives already decoded', async () => {
+    await open();
+    await bed.server.answer(
+      ROUTE,
+      ok({ routeName: '西门至2号库', points: [{ latitude: '36.2', longitude: '117.6' }] }),
+      { park: true },
+    );
+    expect(title()).toBe('西门至2号库');
+    expect(map.polylines.route?.points).toEqual([{ latitude: 36.2, longitude: 117.6 }]);
+    expect(toastText()).toBeUndefined();
+  });
+
   it('keeps its title and initial camera when the look-up fails', async () => {
     await open();
     await bed.server.answer(ROUTE, refused('1', '路线不存在'));
@@ -135,6 +148,19 @@ describe('the live position', () => {
     expect(activeWatchCount()).toBe(0);
     await bed.server.answer(ROUTE, ok({ routeName: '线路', points: [{ latitude: '36.2', longitude: '117.6' }] }));
     expect(map.polylines.route).toBeDefined();
+  });
+
+  it('says so in Chinese and lets the screen sleep when locating cannot start; the route is still drawn', async () => {
+    _failWatchWith(new Error('Location services are disabled'));
+    await open();
+    expect(toastText()).toBe(LOCATION_FAILED_TEXT);
+    expect(activeWatchCount()).toBe(0);
+    expect(screenKeptOnBy()).toEqual([]);
+    await bed.server.answer(ROUTE, ok({ routeName: '线路', points: [{ latitude: '36.2', longitude: '117.6' }] }));
+    expect(map.polylines.route).toBeDefined();
+    await act(() => Navigate.closePage());
+    await settle();
+    expect(screenKeptOnBy()).toEqual([]);
   });
 });
 

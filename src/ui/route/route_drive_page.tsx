@@ -15,6 +15,7 @@ const LOCATION_ICON = require('../../../assets/images/location_marker.png');
 const ROUTE_TEXTURE = require('../../../assets/images/texture_green.png');
 
 export const LOCATION_REFUSED_TEXT = '请允许定位权限，用于线路规划';
+export const LOCATION_FAILED_TEXT = '定位启动失败，请打开手机定位后重试';
 const KEEP_AWAKE_TAG = 'RouteDrivePage';
 const INITIAL_CAMERA = { target: { latitude: 39.909187, longitude: 116.397451 }, zoom: 10.0, bearing: 0, tilt: 0 };
 const FOLLOW_ZOOM = 17.0;
@@ -64,7 +65,17 @@ export function RouteDrivePage({ routeId }: { routeId: number }) {
           CommonToast.show({ msg: LOCATION_REFUSED_TEXT, type: ToastIconType.NOTHING });
           return;
         }
-        const started = await watchPositions(onPosition);
+        let started: PositionWatch;
+        try {
+          started = await watchPositions(onPosition);
+        } catch (error) {
+          // Location switched off, or its settings dialog declined: nothing will follow the driver.
+          LogUtils.printLog(`定位启动失败：${String(error)}`);
+          if (!alive) return;
+          void letScreenSleep(KEEP_AWAKE_TAG);
+          CommonToast.show({ msg: LOCATION_FAILED_TEXT, type: ToastIconType.FAILED });
+          return;
+        }
         // The page may have gone while the watch was starting.
         if (alive) watch = started;
         else started.remove();

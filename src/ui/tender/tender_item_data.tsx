@@ -10,6 +10,7 @@ import { UIData } from '../../utils/ui_data';
 import { CommonColors } from '../common/common_colors';
 import { CommonDivider } from '../common/common_load_views';
 import { CommonText } from '../common/common_text';
+import { CommonToast, ToastIconType } from '../common/common_toast';
 import { IconFont, IconFontCodes } from '../common/icon_font';
 import { ItemAddress } from './item_address';
 import { openQuoteRecordDetail } from './tender_pages';
@@ -177,6 +178,15 @@ export function QuoteRecordListItem({ tenderInfo, orderType, badge, onPress }: Q
 }
 
 /** The client of a won quotation or a transport demand, with a call button when there is a phone. */
+/** Where nothing can dial (a browser without a phone app, a tablet), the number is there to dial by hand. */
+export function cannotDialText(phone: string): string {
+  return `当前设备无法拨打电话，请手动拨打${phone}`;
+}
+
+function showCannotDial(phone: string): void {
+  CommonToast.show({ msg: cannotDialText(phone), type: ToastIconType.INFO });
+}
+
 export function ClientCard({ bidMessage }: { bidMessage?: BidMessage }) {
   const model = useMainStateModel();
   const phone = bidMessage?.clientLinkPhone;
@@ -189,8 +199,7 @@ export function ClientCard({ bidMessage }: { bidMessage?: BidMessage }) {
       {StringsHelper.isNotEmpty(phone) ? (
         <Pressable
           style={[styles.call, { width: ScreenUtil.setWidth(30), height: ScreenUtil.setWidth(30) }]}
-          // Where nothing can dial, nothing is shown.
-          onPress={() => void model.callPhone(phone ?? '').catch(() => undefined)}
+          onPress={() => void model.callPhone(phone ?? '').catch(() => showCannotDial(phone ?? ''))}
           accessibilityRole="button"
           accessibilityLabel="拨打电话"
           testID="call-client"

@@ -197,6 +197,47 @@ describe('the transport-demand detail', () => {
     expect(within(screen.getByTestId('freight-card')).queryByText('已取消') !== null).toBe(cancelled);
   });
 
+  describe("the client's call button", () => {
+    const browserOpen = (globalThis as { open?: unknown }).open;
+    afterEach(() => {
+      (globalThis as { open?: unknown }).open = browserOpen;
+    });
+
+    it('hands the number to a window of its own and leaves the page working', async () => {
+      const opened = { opener: {} as unknown };
+      const open = jest.fn(() => opened);
+      (globalThis as { open?: unknown }).open = open;
+      await showDetail();
+      await bed.server.answer(DETAIL, detail());
+      await fireEvent.press(screen.getByTestId('call-client'));
+      await settle();
+      expect(open).toHaveBeenCalledWith('tel:13700000011', '_blank');
+      expect(opened.opener).toBeNull();
+      expect(toastText()).toBeUndefined();
+      await fireEvent.press(screen.getAllByTestId('scaffold-back').at(-1)!);
+      await settle();
+      expect(screen.queryByTestId('page-TransportDetailPage')).toBeNull();
+    });
+
+    it.each([
+      ['nothing can open windows', undefined],
+      ['the window is blocked', () => null],
+      [
+        'opening throws',
+        () => {
+          throw new Error('blocked');
+        },
+      ],
+    ])('says the number cannot be dialled when %s', async (_case, open) => {
+      (globalThis as { open?: unknown }).open = open;
+      await showDetail();
+      await bed.server.answer(DETAIL, detail());
+      await fireEvent.press(screen.getByTestId('call-client'));
+      await settle();
+      expect(toastText()).toBe('当前设备无法拨打电话，请手动拨打13700000011');
+    });
+  });
+
   it('has no call button without a contact phone', async () => {
     await showDetail();
     await bed.server.answer(DETAIL, detail({ phone: '  ' }));
