@@ -13,6 +13,7 @@ import { LIST_STATE } from '../utils/constant';
 import { FailedCodeTrans } from '../utils/failed_code_trans';
 import { LogUtils } from '../utils/log_util';
 import { SharedPreferencesKey } from '../utils/shared_preferences_key';
+import { PageRecords } from './page_records';
 import { Latest, readMainReply, sendOperation, showFailed, type ResultCallBack } from './state_conventions';
 import { whole, type StateBase } from './state_mixin';
 
@@ -45,6 +46,12 @@ export interface GuideBill {
   ladingInfo?: LadingInfo;
 }
 
+/** What one weighbridge page shows: the load state and the tickets of its waybill. */
+export interface EPoundTickets {
+  state: LIST_STATE;
+  tickets: readonly EPoundListInfo[];
+}
+
 export type ReceiptPicCallBack = (result: { receiptImageUrlInfo?: ReceiptImageUrlInfo; failedMsg?: string }) => void;
 
 /** The upload's answer when the server would not take the photo. */
@@ -58,9 +65,12 @@ export function uploadRefusedText(status: number): string {
  */
 export function TransportDriverDetailState<TBase extends StateBase>(Base: TBase) {
   abstract class TransportDriverDetailState extends Base {
+    /** The tickets of the waybill last asked for; each weighbridge page draws its own, from `ePoundLists`. */
     ePoundListState: LIST_STATE = LIST_STATE.HINT_LOADING;
     /** Replaced (never changed in place) by each load, so views can compare it by identity. */
     ePoundList: readonly EPoundListInfo[] = [];
+    /** The tickets that the open weighbridge pages show, by order number. */
+    readonly ePoundLists = new PageRecords<string, EPoundTickets>((orderNo) => orderNo);
 
     pendingGuideCallBack: GuideMapCallBack | undefined = undefined;
     /** Apart from the guide's: an answer of one look-up must not reach the other's caller. */
@@ -76,6 +86,7 @@ export function TransportDriverDetailState<TBase extends StateBase>(Base: TBase)
     override resetAccountState(): void {
       super.resetAccountState();
       this._ePoundLatest.cancel();
+      this.ePoundLists.cancel();
       this.cancelGuideLookUps();
       this.ePoundListState = LIST_STATE.HINT_LOADING;
       this.ePoundList = [];
@@ -93,23 +104,28 @@ export function TransportDriverDetailState<TBase extends StateBase>(Base: TBase)
 
     /** Loads the weighbridge tickets of a waybill; listeners hear at the start and after the answer. */
     loadEPoundListList(orderNo: string): Promise<unknown> {
-      this.ePoundListState = LIST_STATE.HINT_LOADING;
+      const isLatest = this._ePoundLatest.begin();
+      const deliver = this.ePoundLists.begin(orderNo);
+      const show = (state: LIST_STATE, tickets: readonly EPoundListInfo[]) => {
+        deliver({ state, tickets });
+        if (!isLatest()) return;
+        this.ePoundListState = state;
+        this.ePoundList = tickets;
+      };
+      show(LIST_STATE.HINT_LOADING, []);
       this.notifyListeners();
-      this.ePoundList = [];
       return sendOperation({
         model: this,
         path: E_POUND_LIST_PATH,
         params: { orderNo },
         label: '电子磅单列表:',
         fromJson: ElectronPoundListModel.fromJson,
-        latest: this._ePoundLatest,
         onSuccess: (reply) => {
           const tickets = reply.data ?? [];
-          this.ePoundList = tickets;
-          this.ePoundListState = tickets.length === 0 ? LIST_STATE.HINT_NO_DATA_CLICK : LIST_STATE.HINT_DISMISS;
+          show(tickets.length === 0 ? LIST_STATE.HINT_NO_DATA_CLICK : LIST_STATE.HINT_DISMISS, tickets);
         },
         failure: (text) => {
-          this.ePoundListState = LIST_STATE.HINT_LOADED_FAILED_CLICK;
+          show(LIST_STATE.HINT_LOADED_FAILED_CLICK, isLatest() ? this.ePoundList : []);
           showFailed(text);
         },
       });
