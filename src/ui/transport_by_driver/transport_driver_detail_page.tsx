@@ -84,6 +84,8 @@ export function TransportDriverDetailPage({
   const overlayShown = useRef(false);
   const mounted = useRef(true);
   const routePending = useRef(false);
+  const shownBill = useRef(bill);
+  shownBill.current = bill;
 
   const closeOverlay = useCallback(() => {
     if (!overlayShown.current) return;
@@ -96,7 +98,8 @@ export function TransportDriverDetailPage({
     mounted.current = true;
     return () => {
       mounted.current = false;
-      model.selectedLadingInfo = undefined;
+      // The page below may have named its own bill already.
+      if (model.selectedLadingInfo === shownBill.current) model.selectedLadingInfo = undefined;
       model.cancelGuideLookUps();
       if (routePending.current && CommonToast.current?.look === 'loading') CommonToast.dismiss();
       closeOverlay();
