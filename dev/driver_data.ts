@@ -12,6 +12,8 @@ export interface SampleWaybill {
   supplierName?: string;
   carNo?: string;
   exchangeLicensePlate?: string;
+  /** The factory of its lading bills; "YL01" when absent. */
+  factoryCode?: string;
   ranking?: number;
   exchangeStationName?: string;
   serialNum?: string;
@@ -176,7 +178,7 @@ export function ladingBillsOf(w: SampleWaybill): unknown[] {
     callDesc: w.callDesc ?? null,
     laveFactoryTime: w.laveFactoryTime ?? null,
     factoryName: '云岚钢厂',
-    factoryCode: 'YL01',
+    factoryCode: w.factoryCode ?? 'YL01',
     warehouseName: `${n + 1}号成品库`,
     warehouseCode: `CK0${n + 1}`,
     operationStatus: '0',

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { AppSession } from './app_session';
 import { requestsTo } from './entry_helpers';
-import { openSignedIn } from './nav';
+import { openCalledWaybill } from './detail_helpers';
 
 // The sample driver's called waybills: a pickup with two lading bills and the plate to change
 // to (its route), and a delivery with one bill and no plate (its warehouse's guide picture).
@@ -16,22 +16,9 @@ afterEach(async () => {
   session = undefined;
 });
 
-/** Signs the driver in, shows the called waybills and opens one of them; `prepare` may change the sample data first. */
-async function openCalledWaybill(
-  orderNo: string,
-  prepare?: (s: AppSession) => void,
-): Promise<{ s: AppSession; page: Page }> {
-  session = await openSignedIn('driver');
-  prepare?.(session);
-  const { page } = session;
-  await page.getByTestId('waybill-list').waitFor();
-  await page.getByTestId('page-TransportDriverPage').getByText('全部', { exact: true }).first().click();
-  await page.clock.runFor(400);
-  await page.getByText('已叫号', { exact: true }).last().click();
-  await page.clock.runFor(400);
-  await page.getByTestId(`waybill-row-${orderNo}`).click();
-  await page.getByTestId('page-TransportDriverDetailPage').waitFor();
-  return { s: session, page };
+async function openCalled(orderNo: string, prepare?: (s: AppSession) => void): Promise<{ s: AppSession; page: Page }> {
+  session = await openCalledWaybill(orderNo, prepare);
+  return { s: session, page: session.page };
 }
 
 /** A called waybill without the plate to change to, so its detail offers the warehouse guide. */
@@ -45,7 +32,7 @@ const top = (page: Page, testID: string) => page.getByTestId(testID).last();
 
 describe('the waybill detail', () => {
   it("shows a pickup's lading bills, the gate QR code and a bill with its own code", async () => {
-    const { page } = await openCalledWaybill(PICKUP, withoutPlate(PICKUP));
+    const { page } = await openCalled(PICKUP, withoutPlate(PICKUP));
     await detail(page).getByText(`SN：${PICKUP}-1`, { exact: true }).waitFor();
     await detail(page).getByText(`SN：${PICKUP}-2`, { exact: true }).waitFor();
     expect(await detail(page).getByText('已叫号', { exact: true }).count()).toBe(1);
@@ -69,7 +56,7 @@ describe('the waybill detail', () => {
   });
 
   it("opens the weighbridge tickets and one ticket's detail", async () => {
-    const { s, page } = await openCalledWaybill(PICKUP);
+    const { s, page } = await openCalled(PICKUP);
     await page.getByTestId('detail-btn-电子磅单').click();
     await page.getByTestId('page-EPoundListPage').waitFor();
     expect(requestsTo(s, 'business/electronbill/getElectronBill').at(-1)?.fields).toEqual({ orderNo: PICKUP });
@@ -82,7 +69,7 @@ describe('the waybill detail', () => {
   });
 
   it('uploads two receipt photos as raw bodies and submits them together', async () => {
-    const { s, page } = await openCalledWaybill(PICKUP);
+    const { s, page } = await openCalled(PICKUP);
     await page.getByTestId('detail-btn-回单上传').click();
     await page.getByTestId('page-ReceiptUploadPage').waitFor();
     for (const n of [0, 1]) {
@@ -117,7 +104,7 @@ describe('the waybill detail', () => {
   });
 
   it("shows a delivery's warehouse guide picture, as the sample data has it", async () => {
-    const { page } = await openCalledWaybill(DELIVERY);
+    const { page } = await openCalled(DELIVERY);
     await detail(page).getByText(`SN：${DELIVERY}-1`, { exact: true }).waitFor();
     await page.getByTestId('detail-btn-仓内指引图').click();
     await page.getByTestId('page-GuideMapPage').waitFor();
@@ -134,7 +121,7 @@ describe('the waybill detail', () => {
   });
 
   it('draws the route of a waybill with an exchange plate, and the position that the device reports', async () => {
-    const { s, page } = await openCalledWaybill(DELIVERY, (opened) => {
+    const { s, page } = await openCalled(DELIVERY, (opened) => {
       const waybill = opened.data.driver.waybills.find((w) => w.orderNo === DELIVERY);
       if (waybill) waybill.exchangeLicensePlate = '鲁B67890';
     });

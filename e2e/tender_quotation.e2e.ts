@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import { quote } from './detail_helpers';
 import { requestsTo } from './entry_helpers';
 import { openSignedIn, scrollToEnd } from './nav';
 import type { AppSession } from './app_session';
@@ -11,16 +11,6 @@ afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-/** Types the price and taps "确定"; the toast shows the answer. */
-async function quote(page: Page, price: string): Promise<void> {
-  await page.getByTestId('quote-price-input').fill(price);
-  await page.getByTestId('quote-submit').click();
-  await page.getByText('提交成功').waitFor();
-  // The form closes itself two seconds later.
-  await page.clock.runFor(2000);
-  await page.getByTestId('page-FillQuotationPage').waitFor({ state: 'detached' });
-}
 
 describe('a carrier on the tenders', () => {
   it('pages through the tenders to the last one and opens a detail', async () => {

@@ -93,6 +93,26 @@ describe('adding photos', () => {
     expect(g.model.images!.map((f) => f.sourceType)).toEqual(['1', '1']);
   });
 
+  it('counts album photos still being read towards its limit, so a grid of one never holds two', async () => {
+    const a = albumAsset('a', 1000);
+    mediaLibraryStandIn.setLibrary([], { a: a.path });
+    const g = grid();
+    g.model.maxCount = 1;
+    const release = mediaLibraryStandIn.holdNext('file');
+    const reading = g.model.setPickerImages([a.asset]);
+    expect(g.model.canAdd).toBe(false);
+    // A camera tap meanwhile finds the grid full.
+    nextCameraShot(1000);
+    await g.model.getCameraImage();
+    release();
+    await reading;
+    await g.settled();
+    expect(g.model.images!.map((f) => f.sourcePath)).toEqual([a.path]);
+    expect(g.reports.every((r) => r !== undefined && r.length === 1)).toBe(true);
+    expect(uploads()).toHaveLength(1);
+    expect(g.model.canAdd).toBe(false);
+  });
+
   it('with one photo uploaded and one still uploading, reports the second as absent', async () => {
     const g = grid();
     nextCameraShot(100);

@@ -131,7 +131,26 @@ export class ImagesStateModel extends FileStateModel(ChangeNotifier) {
   compressThreshold = COMPRESS_THRESHOLD;
   /** Absent after `dispose`. */
   images?: CommonFileModel[] = [];
+  /** How many photos the grid holds at most; set by the grid. */
+  maxCount = Number.POSITIVE_INFINITY;
+  /** Photos on their way in: the camera open, album files still being read. */
+  private incoming = 0;
   private changeCallback?: (ids: (string | undefined)[] | undefined) => void;
+
+  /** Whether another photo may be added: those on their way in count, so the grid never outgrows its limit. */
+  get canAdd(): boolean {
+    return this.room() > 0;
+  }
+
+  /** How many more photos the grid takes, those on their way in counted. */
+  room(): number {
+    return this.maxCount - (this.images?.length ?? 0) - this.incoming;
+  }
+
+  private arriving(count: number): void {
+    this.incoming += count;
+    this.notifyListeners();
+  }
 
   /** Keeps the change callback and adds one stored photo per id given. Reports and notifies nothing. */
   initData(
@@ -152,17 +171,21 @@ export class ImagesStateModel extends FileStateModel(ChangeNotifier) {
 
   /** One photo from the rear camera. A refused camera shows "请打开拍照权限". */
   async getCameraImage(): Promise<void> {
+    if (!this.canAdd) return;
     let picked;
+    this.arriving(1);
     try {
       picked = await pickImage('camera');
     } catch (error) {
       if (isPlatformCallError(error)) CommonToast.show({ msg: '请打开拍照权限', type: ToastIconType.INFO });
       else LogUtils.printLog(`拍照失败：${String(error)}`);
       return;
+    } finally {
+      this.arriving(-1);
     }
     if (!picked) return;
-    if (!this.images) {
-      // The grid went while the camera was open: nobody holds the new file.
+    if (!this.images || !this.canAdd) {
+      // The grid went, or filled up, while the camera was open: nobody holds the new file.
       void deleteFile(picked.path).catch(() => undefined);
       return;
     }
@@ -172,18 +195,25 @@ export class ImagesStateModel extends FileStateModel(ChangeNotifier) {
 
   /** The assets chosen in the gallery picker, in their order. */
   async setPickerImages(assets: readonly GalleryAsset[]): Promise<void> {
+    const taken = assets.slice(0, Math.max(0, this.room()));
+    if (taken.length === 0) return;
     const added: CommonFileModel[] = [];
-    for (const asset of assets) {
-      let path: string | undefined;
-      try {
-        path = await assetFile(asset);
-      } catch (error) {
-        LogUtils.printLog(`读取相册图片失败：${String(error)}`);
+    this.arriving(taken.length);
+    try {
+      for (const asset of taken) {
+        let path: string | undefined;
+        try {
+          path = await assetFile(asset);
+        } catch (error) {
+          LogUtils.printLog(`读取相册图片失败：${String(error)}`);
+        }
+        added.push(new CommonFileModel({ sourcePath: path, status: '0', sourceType: '1' }));
       }
-      added.push(new CommonFileModel({ sourcePath: path, status: '0', sourceType: '1' }));
+    } finally {
+      this.arriving(-taken.length);
     }
     if (!this.images) return;
-    this.images.push(...added);
+    this.images.push(...added.slice(0, Math.max(0, this.room())));
     this.startAll();
   }
 

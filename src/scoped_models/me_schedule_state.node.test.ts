@@ -91,6 +91,30 @@ describe('the vehicles free on a date', () => {
     expect(model.vehicleUnReleasedList).toHaveLength(SAMPLE_VEHICLE_COUNT);
   });
 
+  it('drops the free vehicles of a date the user left before they came, so the new date is asked for', async () => {
+    const model = await signedInCarrier();
+    const now = new Date();
+    const first = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    const second = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 2);
+    model.availableDate = first;
+    const held = server.hold(FREE);
+    const answered = model.loadVehicleUnReleasedList();
+    await held.arrived;
+    // The vehicle-source page is left and another day is picked on the schedule page.
+    model.vehiclesChanged = true;
+    model.availableDate = second;
+    held.release();
+    await answered;
+    expect(model.vehicleUnReleasedList).toEqual([]);
+    expect(model.vehiclesChanged).toBe(true);
+
+    await freeOn(model, 2);
+    expect(sentTo(FREE).map((r) => r.fields.availableTime)).toEqual([dayText(now, 1), dayText(now, 2)]);
+    choose(model, '鲁A10001');
+    expect((await publish(model))?.failedMsg).toBeUndefined();
+    expect((sentTo(PUBLISH)[0].json as { availableTime: string }).availableTime).toBe(dayText(now, 2));
+  });
+
   it('shows a refusal as a failure toast and offers a retry', async () => {
     const model = await signedInCarrier();
     server.rewrite(FREE, '{"code":"1","message":"日期格式不正确"}');

@@ -9,6 +9,7 @@ import { VehicleUnReleasedModel, type VehicleUnReleasedInfo } from '../models/ve
 import { StringsHelper } from '../utils/common_strings_helper';
 import { LIST_STATE } from '../utils/constant';
 import type { MeVehicleState } from './me_vehicle_state';
+import { PageRecords } from './page_records';
 import {
   Latest,
   loadMorePagedList,
@@ -56,7 +57,10 @@ export function MeScheduleState<TBase extends VehicleStateBase>(Base: TBase) {
   abstract class MeScheduleState extends Base {
     /** The published dates, 10 a page; pages read `vehicleReleasedPaged.view`. */
     readonly vehicleReleasedPaged = new PagedList<VehicleSourceReleased>({ kind: 'page', pageSize: 10 });
+    /** The vehicles of the date last asked for; each detail page draws its own, from `vehicleReleasedDetails`. */
     vehicleReleasedDetailList: VehicleReleasedDetail[] = [];
+    /** The vehicles that the open published-date pages show, by date text. */
+    readonly vehicleReleasedDetails = new PageRecords<string, VehicleReleasedDetail[]>((date) => date);
     /** The date chosen on the schedule page; only its calendar day is sent. */
     availableDate = new Date();
     releaseVehicleUrlData = new ReleaseVehicleUrlData();
@@ -88,14 +92,18 @@ export function MeScheduleState<TBase extends VehicleStateBase>(Base: TBase) {
       this.vehicleUnReleasedListState = LIST_STATE.HINT_LOADING;
       if (refresh) this.notifyListeners();
       this.vehicleUnReleasedList = [];
+      const asked = StringsHelper.formatterYMD.format(this.availableDate);
+      // An answer for a day no longer chosen is not the free vehicles of `availableDate`.
+      const stale = () => StringsHelper.formatterYMD.format(this.availableDate) !== asked;
       return sendOperation({
         model: this,
         path: UNRELEASED_PATH,
         label: '可用时间内未发布过的车源列表:',
-        params: { availableTime: StringsHelper.formatterYMD.format(this.availableDate) },
+        params: { availableTime: asked },
         fromJson: VehicleUnReleasedModel.fromJson,
         latest: this._unReleasedLatest,
         onSuccess: (reply) => {
+          if (stale()) return;
           const cars = reply.data ?? [];
           if (cars.length === 0) {
             this.vehicleUnReleasedListState = LIST_STATE.HINT_NO_DATA_CLICK;
@@ -109,6 +117,7 @@ export function MeScheduleState<TBase extends VehicleStateBase>(Base: TBase) {
           this.vehiclesChanged = false;
         },
         failure: (text) => {
+          if (stale()) return;
           this.vehicleUnReleasedListState = LIST_STATE.HINT_LOADED_FAILED_CLICK;
           showFailed(text);
         },
@@ -185,15 +194,17 @@ export function MeScheduleState<TBase extends VehicleStateBase>(Base: TBase) {
     /** The vehicles published for the date text `availableTime`, sent as the list row holds it. */
     getVehicleSourceDetail(availableTime: string): void {
       this.vehicleReleasedDetailList = [];
+      const isLatest = this._publishedDetailLatest.begin();
+      const deliver = this.vehicleReleasedDetails.begin(availableTime);
       void sendOperation({
         model: this,
         path: RELEASED_DETAIL_PATH,
         label: '发布的车源详情:',
         params: { availableTime },
         fromJson: VehicleSourceReleasedDetailModel.fromJson,
-        latest: this._publishedDetailLatest,
         onSuccess: (reply) => {
-          this.vehicleReleasedDetailList = reply.data ?? [];
+          deliver(reply.data ?? []);
+          if (isLatest()) this.vehicleReleasedDetailList = reply.data ?? [];
         },
       });
     }
@@ -212,6 +223,7 @@ export function MeScheduleState<TBase extends VehicleStateBase>(Base: TBase) {
       this._searchAddVehicleKeyword = '';
       this._unReleasedLatest.cancel();
       this._publishedDetailLatest.cancel();
+      this.vehicleReleasedDetails.cancel();
       this.vehiclesChanged = true;
     }
   }

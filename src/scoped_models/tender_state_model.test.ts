@@ -1,3 +1,4 @@
+import type { QuoteRecordDetail } from '../models/quote_record_detail_model';
 import { TenderInfo } from '../models/tender_model';
 import { CommonToast, ToastIconType } from '../ui/common/common_toast';
 import { LIST_STATE } from '../utils/constant';
@@ -101,13 +102,34 @@ describe('the tender and quote-record lists', () => {
 describe('the held detail', () => {
   const row = (quoteId?: number, needBidId?: number) => TenderInfo.fromJson({ quoteId, needBidId });
 
-  it('keeps only the answer of the latest detail request', () => {
+  it('keeps only the answer of the latest detail request, and hands each to the pages on its quotation', () => {
+    const taken: [string, number | undefined][] = [];
+    const take = (page: string) => (detail: QuoteRecordDetail | undefined) =>
+      taken.push([page, detail?.quoteRecords?.quoteId]);
+    model.quoteRecordDetails.open(row(201, 1001), take('201'));
+    model.quoteRecordDetails.open(row(202, 1002), take('202'));
     void model.getQuoteRecordDetail(row(201, 1001));
     void model.getQuoteRecordDetail(row(202, 1002));
     sent[1].answer({ code: '0', data: { quoteRecords: { quoteId: 202, quoteFee: 80 } } });
     sent[0].answer({ code: '0', data: { quoteRecords: { quoteId: 201, quoteFee: 120 } } });
     expect(model.quoteRecordDetail?.quoteRecords?.quoteId).toBe(202);
-    expect(notified).toBe(1);
+    expect(taken).toEqual([
+      ['202', 202],
+      ['201', 201],
+    ]);
+  });
+
+  it('drops an answer for a quotation asked for again, and answers no page that has gone', () => {
+    const taken: (number | undefined)[] = [];
+    const close = model.quoteRecordDetails.open(row(201, 1001), (d) => taken.push(d?.quoteRecords?.quoteFee));
+    void model.getQuoteRecordDetail(row(201, 1001));
+    void model.getQuoteRecordDetail(row(201, 1001));
+    sent[1].answer({ code: '0', data: { quoteRecords: { quoteId: 201, quoteFee: 110 } } });
+    sent[0].answer({ code: '0', data: { quoteRecords: { quoteId: 201, quoteFee: 120 } } });
+    close();
+    void model.getQuoteRecordDetail(row(201, 1001));
+    sent[2].answer({ code: '0', data: { quoteRecords: { quoteId: 201, quoteFee: 100 } } });
+    expect(taken).toEqual([110]);
   });
 
   it('empties on every request; a tender detail holds only the tender', () => {

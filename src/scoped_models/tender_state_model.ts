@@ -4,6 +4,7 @@ import { TenderDetailModel } from '../models/tender_detail_model';
 import { TenderInfo, TenderModel } from '../models/tender_model';
 import type { LIST_STATE } from '../utils/constant';
 import { LogUtils } from '../utils/log_util';
+import { PageRecords } from './page_records';
 import type { StateBase } from './state_mixin';
 import {
   Latest,
@@ -49,6 +50,13 @@ export interface QuotationFees {
   quoteFee?: string;
 }
 
+/** The record a tender detail is about: its tender. */
+export const tenderDetailKey = (tenderInfo: TenderInfo): string => idText(tenderInfo.needBidId);
+
+/** The record a quotation or transport-demand detail is about: its quotation on its tender. */
+export const quoteRecordDetailKey = (tenderInfo: TenderInfo): string =>
+  `${idText(tenderInfo.quoteId)},${idText(tenderInfo.needBidId)}`;
+
 /** The form fields of one quotation action, in the order they are sent. */
 export function quotationFields(
   needBidId: string | undefined,
@@ -75,11 +83,19 @@ export function TenderStateModel<TBase extends StateBase>(Base: TBase) {
     readonly quoteRecordList = new PagedList<TenderInfo>({ kind: 'page', pageSize: 10 });
     /** Status filter sent with every quote-record page: "" (all), "DQR", "WZB", "YZB", "ZF", "YQX". */
     quoteRecordStatus = '';
-    /** The one detail on show (a tender, a quote record or a transport demand); none while it loads. */
+    /**
+     * The detail last asked for (a tender, a quote record or a transport
+     * demand); none while it loads. The detail pages draw their own record,
+     * from `tenderDetails` and `quoteRecordDetails`.
+     */
     quoteRecordDetail: QuoteRecordDetail | undefined = undefined;
     _submitCallBack: ResultCallBack | undefined = undefined;
-    /** Every detail page shows the one held detail: only the latest request may fill it. */
+    /** Only the latest detail request may fill `quoteRecordDetail`. */
     private readonly detailLatest = new Latest();
+    /** The tender details that the open tender pages show, by tender. */
+    readonly tenderDetails = new PageRecords<TenderInfo, QuoteRecordDetail>(tenderDetailKey);
+    /** The quotations that the open quote-record and transport-demand pages show, by quotation. */
+    readonly quoteRecordDetails = new PageRecords<TenderInfo, QuoteRecordDetail | undefined>(quoteRecordDetailKey);
 
     get tenderListState(): LIST_STATE {
       return this.tenderList.state;
@@ -146,37 +162,44 @@ export function TenderStateModel<TBase extends StateBase>(Base: TBase) {
       return loadMorePagedList(this.quoteRecordSpec());
     }
 
-    /** Empties the held detail and loads one tender into it. */
+    /** Empties the held detail and loads one tender into it and into the pages open on that tender. */
     getTenderDetail(tenderInfo: TenderInfo): Promise<unknown> {
       this.quoteRecordDetail = undefined;
+      const isLatest = this.detailLatest.begin();
+      const deliver = this.tenderDetails.begin(tenderInfo);
       return sendOperation({
         model: this,
         path: TENDER_DETAIL_PATH,
         label: '招标查询详情:',
         params: { needBidId: idText(tenderInfo.needBidId) },
         fromJson: TenderDetailModel.fromJson,
-        latest: this.detailLatest,
         onSuccess: (reply) => {
           const detail = new QuoteRecordDetail();
           detail.bidMessage = reply.data;
-          this.quoteRecordDetail = detail;
+          if (isLatest()) this.quoteRecordDetail = detail;
+          deliver(detail);
           LogUtils.printLog(`quoteRecordDetail.bidMessage.status:${reply.data?.status ?? 'null'}`);
         },
       });
     }
 
-    /** Empties the held detail and loads one quotation, with its tender and fee history, into it. */
+    /**
+     * Empties the held detail and loads one quotation, with its tender and fee
+     * history, into it and into the pages open on that quotation.
+     */
     getQuoteRecordDetail(tenderInfo: TenderInfo): Promise<unknown> {
       this.quoteRecordDetail = undefined;
+      const isLatest = this.detailLatest.begin();
+      const deliver = this.quoteRecordDetails.begin(tenderInfo);
       return sendOperation({
         model: this,
         path: QUOTE_RECORD_DETAIL_PATH,
         label: '报价记录（运输需求）详情:',
         params: { quoteId: idText(tenderInfo.quoteId), needBidId: idText(tenderInfo.needBidId) },
         fromJson: QuoteRecordDetailModel.fromJson,
-        latest: this.detailLatest,
         onSuccess: (reply) => {
-          this.quoteRecordDetail = reply.data;
+          if (isLatest()) this.quoteRecordDetail = reply.data;
+          deliver(reply.data);
         },
       });
     }
@@ -210,6 +233,8 @@ export function TenderStateModel<TBase extends StateBase>(Base: TBase) {
       this.quoteRecordList.reset();
       this.quoteRecordStatus = '';
       this.detailLatest.cancel();
+      this.tenderDetails.cancel();
+      this.quoteRecordDetails.cancel();
       this.quoteRecordDetail = undefined;
       this._submitCallBack = undefined;
     }

@@ -5,6 +5,7 @@ import { CommonResultModel } from '../models/common_result_model';
 import { DECODE_FAILED_TEXT } from '../models/decode_reply';
 import { ElectronPoundListModel, type EPoundListInfo } from '../models/electron_pound_list_model';
 import { GuideMapModel, type GuideMapInfo } from '../models/guide_map_model';
+import type { LadingInfo } from '../models/transport_driver_detail_model';
 import type { JsonObject } from '../models/json_reader';
 import { UploadSingleFileModel } from '../models/upload_single_file_model';
 import { sendReceiptPhoto, type ReceiptFile } from '../platform/receipt_upload';
@@ -12,6 +13,7 @@ import { CommonToast, ToastIconType } from '../ui/common/common_toast';
 import { LIST_STATE } from '../utils/constant';
 import { FailedCodeTrans } from '../utils/failed_code_trans';
 import { LogUtils } from '../utils/log_util';
+import { PageRecords } from './page_records';
 import { Latest, readMainReply, sendOperation, showFailed, type ResultCallBack } from './state_conventions';
 import { whole, type StateBase } from './state_mixin';
 
@@ -39,6 +41,17 @@ export class ReceiptImageUrlInfo {
 
 export type GuideMapCallBack = (result: { imageUrl: string }) => void;
 export type MapRouteCallBack = (result: { routeId: number }) => void;
+/** The lading bill whose warehouse a look-up is about; by default the one the detail page in front shows. */
+export interface GuideBill {
+  ladingInfo?: LadingInfo;
+}
+
+/** What one weighbridge page shows: the load state and the tickets of its waybill. */
+export interface EPoundTickets {
+  state: LIST_STATE;
+  tickets: readonly EPoundListInfo[];
+}
+
 export type ReceiptPicCallBack = (result: { receiptImageUrlInfo?: ReceiptImageUrlInfo; failedMsg?: string }) => void;
 
 /** The upload's answer when the server would not take the photo. */
@@ -52,9 +65,12 @@ export function uploadRefusedText(status: number): string {
  */
 export function TransportDriverDetailState<TBase extends StateBase>(Base: TBase) {
   abstract class TransportDriverDetailState extends Base {
+    /** The tickets of the waybill last asked for; each weighbridge page draws its own, from `ePoundLists`. */
     ePoundListState: LIST_STATE = LIST_STATE.HINT_LOADING;
     /** Replaced (never changed in place) by each load, so views can compare it by identity. */
     ePoundList: readonly EPoundListInfo[] = [];
+    /** The tickets that the open weighbridge pages show, by order number. */
+    readonly ePoundLists = new PageRecords<string, EPoundTickets>((orderNo) => orderNo);
 
     pendingGuideCallBack: GuideMapCallBack | undefined = undefined;
     /** Apart from the guide's: an answer of one look-up must not reach the other's caller. */
@@ -70,6 +86,7 @@ export function TransportDriverDetailState<TBase extends StateBase>(Base: TBase)
     override resetAccountState(): void {
       super.resetAccountState();
       this._ePoundLatest.cancel();
+      this.ePoundLists.cancel();
       this.cancelGuideLookUps();
       this.ePoundListState = LIST_STATE.HINT_LOADING;
       this.ePoundList = [];
@@ -87,40 +104,45 @@ export function TransportDriverDetailState<TBase extends StateBase>(Base: TBase)
 
     /** Loads the weighbridge tickets of a waybill; listeners hear at the start and after the answer. */
     loadEPoundListList(orderNo: string): Promise<unknown> {
-      this.ePoundListState = LIST_STATE.HINT_LOADING;
+      const isLatest = this._ePoundLatest.begin();
+      const deliver = this.ePoundLists.begin(orderNo);
+      const show = (state: LIST_STATE, tickets: readonly EPoundListInfo[]) => {
+        deliver({ state, tickets });
+        if (!isLatest()) return;
+        this.ePoundListState = state;
+        this.ePoundList = tickets;
+      };
+      show(LIST_STATE.HINT_LOADING, []);
       this.notifyListeners();
-      this.ePoundList = [];
       return sendOperation({
         model: this,
         path: E_POUND_LIST_PATH,
         params: { orderNo },
         label: '电子磅单列表:',
         fromJson: ElectronPoundListModel.fromJson,
-        latest: this._ePoundLatest,
         onSuccess: (reply) => {
           const tickets = reply.data ?? [];
-          this.ePoundList = tickets;
-          this.ePoundListState = tickets.length === 0 ? LIST_STATE.HINT_NO_DATA_CLICK : LIST_STATE.HINT_DISMISS;
+          show(tickets.length === 0 ? LIST_STATE.HINT_NO_DATA_CLICK : LIST_STATE.HINT_DISMISS, tickets);
         },
         failure: (text) => {
-          this.ePoundListState = LIST_STATE.HINT_LOADED_FAILED_CLICK;
+          show(LIST_STATE.HINT_LOADED_FAILED_CLICK, isLatest() ? this.ePoundList : []);
           showFailed(text);
         },
       });
     }
 
     /**
-     * Asks for the guides of one type of the selected lading bill's
-     * warehouse and hands the first one on, or tells `emptyText`.
+     * Asks for the guides of one type of a lading bill's warehouse and hands
+     * the first one on, or tells `emptyText`.
      */
     private _lookUpGuide(
       guideType: '1' | '2',
       label: string,
       latest: Latest,
       emptyText: string,
+      bill: LadingInfo | undefined,
       found: (first: GuideMapInfo) => boolean,
     ): Promise<unknown> {
-      const bill = whole(this).selectedLadingInfo;
       return sendOperation({
         model: this,
         path: GUIDE_PATH,
@@ -140,33 +162,42 @@ export function TransportDriverDetailState<TBase extends StateBase>(Base: TBase)
       });
     }
 
-    /** Looks up the guide picture of the selected bill's warehouse; calls back only with its address. */
-    getGuideMap(callBack: GuideMapCallBack): Promise<unknown> {
+    /** Looks up the guide picture of the bill's warehouse; calls back only with its address. */
+    getGuideMap(
+      callBack: GuideMapCallBack,
+      { ladingInfo }: GuideBill = { ladingInfo: whole(this).selectedLadingInfo },
+    ): Promise<unknown> {
       this.pendingGuideCallBack = callBack;
-      return this._lookUpGuide('1', '仓内指引图:', this._guideLatest, GUIDE_PICTURE_EMPTY_TEXT, (first) => {
+      const picture = (first: GuideMapInfo) => {
         this.pendingGuideCallBack?.({ imageUrl: HttpOptions.SHOW_PHOTO_URL(first.accessGuidePic ?? '') });
         return true;
-      });
+      };
+      return this._lookUpGuide('1', '仓内指引图:', this._guideLatest, GUIDE_PICTURE_EMPTY_TEXT, ladingInfo, picture);
     }
 
-    /** Looks up the route to the selected bill's warehouse; calls back only with its id. */
-    getMapRoute(callBack: MapRouteCallBack): Promise<unknown> {
+    /** Looks up the route to the bill's warehouse; calls back only with its id. */
+    getMapRoute(
+      callBack: MapRouteCallBack,
+      { ladingInfo }: GuideBill = { ladingInfo: whole(this).selectedLadingInfo },
+    ): Promise<unknown> {
       this.pendingRouteCallBack = callBack;
-      return this._lookUpGuide('2', '地图路线:', this._routeLatest, ROUTE_EMPTY_TEXT, ({ routeId }) => {
+      const route = ({ routeId }: GuideMapInfo) => {
         if (routeId === undefined) return false;
         this.pendingRouteCallBack?.({ routeId });
         return true;
-      });
+      };
+      return this._lookUpGuide('2', '地图路线:', this._routeLatest, ROUTE_EMPTY_TEXT, ladingInfo, route);
     }
 
     /**
      * Uploads one compressed receipt photo as the raw body of its request. The
-     * callback hears the record with `photoUuid` filled, or `failedMsg`;
-     * listeners are not told.
+     * callback of this upload hears the record with `photoUuid` filled, or
+     * `failedMsg`: a photo belongs to the page that took it, never to a later
+     * caller. Listeners are not told.
      */
     async receiptUploadSinglePic(callBack: ReceiptPicCallBack, info: ReceiptImageUrlInfo): Promise<void> {
       this.pendingReceiptPicCallBack = callBack;
-      const report: ReceiptPicCallBack = (result) => this.pendingReceiptPicCallBack?.(result);
+      const report = callBack;
       let text: string;
       try {
         const session = (await SessionStore.read()) ?? '';
@@ -207,7 +238,7 @@ export function TransportDriverDetailState<TBase extends StateBase>(Base: TBase)
       });
     }
 
-    /** Submits the uploaded photos of a waybill together. */
+    /** Submits the uploaded photos of a waybill together; the answer goes to the page that sent them. */
     submitReceiptUploadData(callBack: ResultCallBack, list: readonly ReceiptImageUrlInfo[]): Promise<unknown> {
       this.pendingReceiptDataCallBack = callBack;
       return sendOperation({
@@ -216,7 +247,7 @@ export function TransportDriverDetailState<TBase extends StateBase>(Base: TBase)
         jsonData: JSON.stringify(list.map((info) => info.toJson())),
         label: '回单上传:',
         fromJson: CommonResultModel.fromJson,
-        callBack: () => this.pendingReceiptDataCallBack,
+        callBack: () => callBack,
       });
     }
   }

@@ -9,6 +9,7 @@ import type { Preferences } from '../platform/preferences';
 import { SharedPreferencesKey } from '../utils/shared_preferences_key';
 import { AccountPrefsKey } from './login_state_model';
 import { TransportDriverDetailState } from './transport_driver_detail_state';
+import { PageRecords } from './page_records';
 import type { StateBase } from './state_mixin';
 import { WhiteListState } from './white_list_state';
 import {
@@ -97,6 +98,10 @@ async function driveMobile(): Promise<string> {
   return phone;
 }
 
+/** The record a waybill detail is about: the waybill as its detail request names it. */
+export const waybillDetailKey = (waybill: TransportDriverInfo): string =>
+  [waybill.orderNo, waybill.orderStatus, waybill.orderType, waybill.scrapType].map((v) => v ?? '').join('|');
+
 /** The part of the application state that holds waybills and gate queue; weighbridge, receipts, guide and route; white list and goods types. */
 export function TransportDriverStateModel<TBase extends StateBase>(Base: TBase) {
   // Weighbridge tickets, guide, route and receipt photos: see transport_driver_detail_state.
@@ -112,13 +117,16 @@ export function TransportDriverStateModel<TBase extends StateBase>(Base: TBase) 
     readonly scanCodeQueueList = new PagedList<TransportDriverInfo>({ kind: 'skip', top: 10 });
     private _selectedQueueIndex = -1;
 
-    /** The lading bills of the waybill shown in detail. */
+    /** The lading bills of the waybill last asked for; each detail page draws its own, from `ladingInfoLists`. */
     ladingInfoList: LadingInfo[] | undefined = undefined;
+    /** The view of the detail page in front, which keeps its own. */
     private _transportDriverShowIndex = 0;
-    /** The lading bill the single-bill view shows; its codes feed the guide and route look-ups. */
+    /** The bill that the detail page in front shows; the look-ups send its codes when no page names its own. */
     selectedLadingInfo: LadingInfo | undefined = undefined;
     /** The answer for a waybill left behind must not land on the next one. */
     private readonly _detailLatest = new Latest();
+    /** The lading bills that the open detail pages show, by waybill. */
+    readonly ladingInfoLists = new PageRecords<TransportDriverInfo, LadingInfo[] | undefined>(waybillDetailKey);
 
     pendingDetailCallBack: (() => void) | undefined = undefined;
     pendingCancelQueueDataCallBack: CancelQueueDataCallBack | undefined = undefined;
@@ -136,6 +144,7 @@ export function TransportDriverStateModel<TBase extends StateBase>(Base: TBase) 
       this.selectedLadingInfo = undefined;
       this._transportDriverShowIndex = 0;
       this._detailLatest.cancel();
+      this.ladingInfoLists.cancel();
       this.pendingDetailCallBack = undefined;
       this.pendingCancelQueueDataCallBack = undefined;
       this.pendingCancelQueueCallBack = undefined;
@@ -367,11 +376,16 @@ export function TransportDriverStateModel<TBase extends StateBase>(Base: TBase) 
       this.notifyListeners();
     }
 
-    /** Loads the lading bills of a waybill; `callBack()` only on success. */
+    /**
+     * Loads the lading bills of a waybill into `ladingInfoList` and into the
+     * pages open on that waybill; `callBack()` only on its own success.
+     */
     loadTransportDriverDetail(transportDriverInfo: TransportDriverInfo, callBack?: () => void): Promise<unknown> {
       this.pendingDetailCallBack = callBack;
-      // The detail views show no bills until the answer.
-      if (this.ladingInfoList) this.ladingInfoList.length = 0;
+      // No bills until the answer; a fresh list, since a page may still hold the old one.
+      if (this.ladingInfoList) this.ladingInfoList = [];
+      const isLatest = this._detailLatest.begin();
+      const deliver = this.ladingInfoLists.begin(transportDriverInfo);
       return sendOperation({
         model: this,
         path: WAYBILL_DETAIL_PATH,
@@ -383,8 +397,9 @@ export function TransportDriverStateModel<TBase extends StateBase>(Base: TBase) 
           scrapType: transportDriverInfo.scrapType ?? '',
         },
         fromJson: TransportDriverDetailModel.fromJson,
-        latest: this._detailLatest,
         onSuccess: (reply) => {
+          deliver(reply.data);
+          if (!isLatest()) return;
           this.ladingInfoList = reply.data;
           this.pendingDetailCallBack?.();
         },

@@ -102,6 +102,22 @@ describe('the photo grid', () => {
     expect(screen.queryByTestId('upload-grid-add')).toBeNull();
   });
 
+  it('of at most one photo hides the add tile while picked album files are read, so no second photo comes in', async () => {
+    const { reports } = await openGrid(1);
+    await addFrom('从手机相册里选择');
+    const [asset] = pictures('lib', 1);
+    StandInFiles.write(asset.uri, new Uint8Array(10));
+    mediaLibraryStandIn.setLibrary([], { [asset.id]: asset.uri });
+    const release = mediaLibraryStandIn.holdNext('file');
+    await act(async () => pushed[0].callBack?.([asset]));
+    expect(screen.queryByTestId('upload-grid-add')).toBeNull();
+    release();
+    await act(async () => {});
+    expect(reports.at(-1)).toEqual(['id-1']);
+    expect(reports.every((ids) => ids?.length === 1)).toBe(true);
+    expect(screen.queryByTestId('upload-grid-add')).toBeNull();
+  });
+
   it('shows a failed upload with its retry, which uploads again without compressing again', async () => {
     await openGrid(3);
     answers = [{ fail: true }];

@@ -155,6 +155,7 @@ export function CommonImagePicker({
   report.current = callBack;
   const [model] = useState(() => {
     const created = new ImagesStateModel();
+    created.maxCount = maxCount;
     created.initData(fileIds, (ids) => report.current(ids));
     return created;
   });
@@ -175,12 +176,13 @@ export function CommonImagePicker({
   const tile = width > 0 ? Math.floor((width - gap * (columns - 1)) / columns) : 0;
   const photos = model.images ?? [];
   const shown = photos.slice(0, maxCount);
-  const canAdd = editable && photos.length < maxCount;
+  // Photos still on their way in count: the tile comes back only if they do not.
+  const canAdd = editable && model.canAdd;
 
   const add = () =>
     showPhotoSourceSheet([
       { title: '拍照', onPress: () => void model.getCameraImage() },
-      { title: '从手机相册里选择', onPress: () => chooseFromAlbum(model, maxCount - photos.length) },
+      { title: '从手机相册里选择', onPress: () => chooseFromAlbum(model, model.room()) },
     ]);
 
   return (

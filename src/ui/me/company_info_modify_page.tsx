@@ -1,4 +1,4 @@
-import React, { useReducer, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { displayUri, fileNameOf } from '../../platform/files';
 import type { PickedImage } from '../../platform/image_picker';
@@ -53,15 +53,26 @@ const SLOTS: readonly PhotoSlot[] = [
 
 type TextMember = 'legalPersonInput' | 'legalPersonIdInput' | 'creditCodeInput';
 
-/** A field whose every change is copied into the company form member of the application state. */
-function useFormMember(model: MainStateModel, member: TextMember, initial: string): TextController {
+/**
+ * A field whose every change is copied into the company form member of the
+ * application state. It starts from the company held and takes the company
+ * that comes later (the page may open before the answer), until the user types.
+ */
+function useFormMember(model: MainStateModel, member: TextMember, held: string | undefined): TextController {
   const [text, setText] = useState(() => {
-    model[member] = initial;
-    return initial;
+    model[member] = held ?? '';
+    return held ?? '';
   });
+  const typed = useRef(false);
+  useEffect(() => {
+    if (typed.current) return;
+    model[member] = held ?? '';
+    setText(held ?? '');
+  }, [model, member, held]);
   return {
     text,
     setText: (next) => {
+      typed.current = true;
       model[member] = next;
       setText(next);
     },
@@ -76,8 +87,9 @@ function clearPickedPhotos(model: MainStateModel): void {
 
 /**
  * Edits the company's legal person, credit code and three photos. The texts
- * start from the company held; the picked photos live in the application
- * state, so leaving by the system back key keeps them for the next visit.
+ * start from the company held, or from the one still on its way; the picked
+ * photos live in the application state, so leaving by the system back key
+ * keeps them for the next visit.
  */
 export function CompanyInfoModifyPage() {
   // The slots follow the company held and the photos picked.
@@ -88,9 +100,9 @@ export function CompanyInfoModifyPage() {
   // One save at a time; after a success the page only waits to close.
   const busy = useRef(false);
 
-  const legalPerson = useFormMember(model, 'legalPersonInput', company?.legalPerson ?? '');
-  const legalPersonId = useFormMember(model, 'legalPersonIdInput', company?.legallPersonId ?? '');
-  const creditCode = useFormMember(model, 'creditCodeInput', company?.creditCode ?? '');
+  const legalPerson = useFormMember(model, 'legalPersonInput', company?.legalPerson);
+  const legalPersonId = useFormMember(model, 'legalPersonIdInput', company?.legallPersonId);
+  const creditCode = useFormMember(model, 'creditCodeInput', company?.creditCode);
 
   const pick = (slot: PhotoSlot) => {
     Keyboard.dismiss();

@@ -116,6 +116,24 @@ describe('editing the company', () => {
     expect(screen.getByText('钱顺达')).toBeOnTheScreen();
   });
 
+  it('opened before the company has come, fills the fields the user has not typed in once it comes', async () => {
+    await showStack(bed.model, '/company_info_page');
+    await fireEvent.press(screen.getByText('修改'));
+    await settle();
+    expect(screen.getByTestId('company-legal-person').props.value).toBe('');
+    await typeInto('company-credit-code', '91370100MA3C5YYY0Q');
+    await bed.server.answer(COMPANY, ok(COMPANY_DATA));
+    expect(screen.getByTestId('company-legal-person').props.value).toBe('赵顺达');
+    expect(screen.getByTestId('company-credit-code').props.value).toBe('91370100MA3C5YYY0Q');
+
+    await fireEvent.press(screen.getByTestId('company-save'));
+    expect(sentParams(SAVE)).toEqual({
+      creditCode: '91370100MA3C5YYY0Q',
+      legalPerson: '赵顺达',
+      legallPersonId: '370102198001011237',
+    });
+  });
+
   it('keeps the page and the picked photos after a refused save', async () => {
     await openModify();
     await pickFor(0, '/tmp/picker/front.jpg');

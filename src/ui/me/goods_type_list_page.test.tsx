@@ -36,6 +36,18 @@ async function search(text: string) {
 }
 
 describe('the goods-type picker', () => {
+  it('opens again on the loading view under its empty search, not the types found before', async () => {
+    await openPicker();
+    await search('螺纹');
+    await bed.server.answer(GOODS, page(types(7, 1), 1));
+    await fireEvent.press(screen.getAllByTestId('scaffold-back').at(-1)!);
+    await settle();
+    await act(() => Navigate.toNewPage(<GoodsTypeListPage callBack={() => undefined} />));
+    await settle();
+    expect(screen.getByTestId('list-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('类型7')).toBeNull();
+  });
+
   it('reloads for a keyword only on the search key; a page asked for in between carries the keyword as typed', async () => {
     bed.model.goodsTypeKeyword = '旧的';
     await openPicker();

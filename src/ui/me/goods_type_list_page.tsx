@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { GoodsType } from '../../models/goods_type_list_model';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
@@ -12,22 +12,25 @@ import { CommonScaffold } from '../common/common_scaffold';
 import { CommonText } from '../common/common_text';
 import { CommonTextField } from '../common/common_text_field';
 import { KitIcon } from '../common/icon_font';
+import { useFirstShow } from '../tender/use_first_show';
 
 export type GoodsTypeChoice = (typeName: string | undefined, goodsTypeId: number | undefined) => void;
 
 /** Picks one goods type from the service's list, searched by keyword and paged as it scrolls. */
 export function GoodsTypeListPage({ callBack }: { callBack: GoodsTypeChoice }) {
   const model = useMainStateModel();
-  const list = useModel(model, (m) => m.goodsTypes.view);
+  const held = useModel(model, (m) => m.goodsTypes.view);
   const pageId = usePageId();
   const [keyword, setKeyword] = useState('');
   // A second tap while the page closes must not choose again, nor close the form below.
   const chosen = useRef(false);
 
-  useEffect(() => {
+  const shown = useFirstShow(() => {
     model.goodsTypeKeyword = '';
     void model.loadGoodsTypeList();
-  }, [model]);
+  });
+  // The types held from an earlier visit, found by an earlier search, are not shown while page 1 loads.
+  const list = shown ? held : { ...held, state: LIST_STATE.HINT_LOADING };
 
   const refresh = () => void model.goodsTypeListHandleRefresh();
 

@@ -46,6 +46,18 @@ async function scrollToEnd() {
   await settle();
 }
 
+describe('the reopened vehicle archive', () => {
+  it('shows the loading view, not the vehicles shown before, until page 1 is in', async () => {
+    await openList(page(1, [car(1)]));
+    await fireEvent.press(screen.getAllByTestId('scaffold-back').at(-1)!);
+    await settle();
+    await act(() => Navigate.toNamed('/vehicle_management_page'));
+    await settle();
+    expect(screen.getByTestId('list-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('vehicle-鲁A1')).toBeNull();
+  });
+});
+
 describe('the vehicle list page', () => {
   it('shows each vehicle with its facts, absent values as empty texts, and asks for the next page at the end', async () => {
     await openList(page(21, [car(1001, { remarks: '夜间可用' }), car(1002, { mobile: null, deviceNo: undefined })]));

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { VehicleManagementInfo } from '../../models/vehicle_management_model';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
@@ -12,6 +12,7 @@ import { CommonScaffold } from '../common/common_scaffold';
 import { CommonText } from '../common/common_text';
 import { CommonToast, ToastIconType } from '../common/common_toast';
 import { IconFontCodes } from '../common/icon_font';
+import { useFirstShow } from '../tender/use_first_show';
 import { atScrollEnd, CardAction, CardGap, VehicleFactRows } from './vehicle_cards';
 
 /** The carrier's vehicles, with "编辑" and "删除" on each and "添加" in the title bar. */
@@ -20,9 +21,7 @@ export function VehicleManagementPage() {
   const list = model.vehicleManagementPaged.view;
   const [refreshing, setRefreshing] = useState(false);
 
-  useEffect(() => {
-    model.loadVehicleManagementList();
-  }, [model]);
+  const shown = useFirstShow(() => model.loadVehicleManagementList());
 
   const edit = (vehicle: VehicleManagementInfo) => {
     const { VehicleAddPage } = require('./vehicle_add_page') as typeof import('./vehicle_add_page');
@@ -49,7 +48,8 @@ export function VehicleManagementPage() {
     }, vehicle.id ?? '');
   };
 
-  const state = model.vehicleManagementListState;
+  // The vehicles held from an earlier visit are not shown while page 1 loads.
+  const state = shown ? model.vehicleManagementListState : LIST_STATE.HINT_LOADING;
   let body: React.ReactElement;
   if (state === LIST_STATE.HINT_LOADING) body = <CommonListLoading />;
   else if (state === LIST_STATE.HINT_DISMISS) {

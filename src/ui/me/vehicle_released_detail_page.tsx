@@ -1,7 +1,7 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
-import { useModel } from '../../scoped_models/use_model';
+import { usePageRecord } from '../../scoped_models/use_page_record';
 import { UIData } from '../../utils/ui_data';
 import { CommonColors } from '../common/common_colors';
 import { CommonScaffold } from '../common/common_scaffold';
@@ -10,11 +10,10 @@ import { CardGap, VehicleFactRows } from './vehicle_cards';
 
 /** The vehicles published for one date; while they load, and after a failure, the list is empty. */
 export function VehicleReleasedDetailPage({ availableTime }: { availableTime: string }) {
-  const model = useModel(useMainStateModel());
-
-  useEffect(() => {
-    model.getVehicleSourceDetail(availableTime);
-  }, [model, availableTime]);
+  const model = useMainStateModel();
+  const vehicles = usePageRecord(model.vehicleReleasedDetails, availableTime, () =>
+    model.getVehicleSourceDetail(availableTime),
+  );
 
   return (
     <CommonScaffold appTitle="车源详情" testID="page-VehicleReleasedDetailPage">
@@ -22,7 +21,7 @@ export function VehicleReleasedDetailPage({ availableTime }: { availableTime: st
         {CommonText.darkGrey16Text(availableTime, { testID: 'released-detail-date' })}
       </View>
       <ScrollView style={styles.flex} testID="released-detail-list">
-        {model.vehicleReleasedDetailList.map((vehicle, i) => (
+        {(vehicles.value ?? []).map((vehicle, i) => (
           <View key={`${vehicle.carId ?? vehicle.carNo ?? ''}-${i}`} testID={`released-car-${vehicle.carNo ?? ''}`}>
             <View style={[styles.tile, { padding: UIData.spaceSize16 }]}>
               <VehicleFactRows vehicle={vehicle} />

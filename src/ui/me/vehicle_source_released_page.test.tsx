@@ -1,7 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Navigate } from '../../utils/navigate';
 import {
   ok,
   refused,
+  settle,
   setUpEntryTests,
   showPageOver,
   tapAndSettle,
@@ -50,4 +52,29 @@ describe('the published dates', () => {
     await tapAndSettle('list-nodata');
     expect(bed.server.to(DATES)).toHaveLength(2);
   });
+
+  it('open again on the loading view, not the dates shown before', async () => {
+    await openDates([{ availableTime: '2024-03-06' }]);
+    await back();
+    await act(() => Navigate.toNamed('/vehicle_source_released_page'));
+    await settle();
+    expect(screen.getByTestId('list-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('released-2024-03-06')).toBeNull();
+  });
+
+  it("show none of the date left before while another date's vehicles load", async () => {
+    await openDates([{ availableTime: '2024-03-06' }, { availableTime: '2024-03-07' }]);
+    await tapAndSettle('released-2024-03-06');
+    await bed.server.answer(DETAIL, ok([{ carNo: '鲁A1' }]));
+    await back();
+    await tapAndSettle('released-2024-03-07');
+    expect(screen.queryByTestId('released-car-鲁A1')).toBeNull();
+    await bed.server.answer(DETAIL, ok([{ carNo: '鲁A2' }]));
+    expect(screen.getByTestId('released-car-鲁A2')).toBeOnTheScreen();
+  });
 });
+
+async function back() {
+  await fireEvent.press(screen.getAllByTestId('scaffold-back').at(-1)!);
+  await settle();
+}

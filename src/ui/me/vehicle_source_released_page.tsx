@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { VehicleSourceReleased } from '../../models/vehicle_source_released_model';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
@@ -11,6 +11,7 @@ import { CommonColors } from '../common/common_colors';
 import { CommonListLoading, CommonListRefresh, CommonLoadmore } from '../common/common_load_views';
 import { CommonScaffold } from '../common/common_scaffold';
 import { CommonText } from '../common/common_text';
+import { useFirstShow } from '../tender/use_first_show';
 import { KitIcon } from '../common/icon_font';
 import { atScrollEnd } from './vehicle_cards';
 
@@ -43,11 +44,9 @@ export function VehicleSourceReleasedPage() {
   const list = model.vehicleReleasedPaged.view;
   const [refreshing, setRefreshing] = useState(false);
 
-  useEffect(() => {
-    model.loadVehicleSourceReleasedList();
-  }, [model]);
-
-  const state = model.vehicleReleasedListState;
+  const shown = useFirstShow(() => model.loadVehicleSourceReleasedList());
+  // The dates held from an earlier visit are not shown while page 1 loads.
+  const state = shown ? model.vehicleReleasedListState : LIST_STATE.HINT_LOADING;
   let body: React.ReactElement;
   if (state === LIST_STATE.HINT_LOADING) body = <CommonListLoading />;
   else if (state === LIST_STATE.HINT_DISMISS) {

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, StyleSheet, View } from 'react-native';
+import type { LadingInfo } from '../../models/transport_driver_detail_model';
 import { PlatformImage } from '../../platform/image';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
 import { CommonColors } from '../common/common_colors';
@@ -8,21 +9,27 @@ import { CommonScaffold } from '../common/common_scaffold';
 const LOADING_BG = require('../../../assets/images/guide_map_loading_bg.png');
 const LOAD_FAILED = require('../../../assets/images/loaded_failed_big_pic.png');
 
-/** The guide picture of the selected lading bill's warehouse. */
-export function GuideMapPage() {
+/**
+ * The guide picture of a lading bill's warehouse: the bill of the detail page
+ * that opened it, else the one the detail page in front shows.
+ */
+export function GuideMapPage(props: { ladingInfo?: LadingInfo }) {
   const model = useMainStateModel();
   const [imageUrl, setImageUrl] = useState<string | undefined>(undefined);
   const [failed, setFailed] = useState(false);
+
+  // The bill it was opened for; a later one is not this page's.
+  const [of] = useState(() => ('ladingInfo' in props ? { ladingInfo: props.ladingInfo } : undefined));
 
   useEffect(() => {
     let shown = true;
     void model.getGuideMap(({ imageUrl: url }) => {
       if (shown) setImageUrl(url);
-    });
+    }, of);
     return () => {
       shown = false;
     };
-  }, [model]);
+  }, [model, of]);
 
   return (
     <CommonScaffold appTitle="仓内指引图" testID="page-GuideMapPage">

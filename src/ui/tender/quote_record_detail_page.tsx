@@ -4,7 +4,7 @@ import type { QuoteRecordDetail } from '../../models/quote_record_detail_model';
 import { TenderInfo } from '../../models/tender_model';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
 import { QUOTE_STATE } from '../../scoped_models/tender_state_model';
-import { useModel } from '../../scoped_models/use_model';
+import { usePageRecord } from '../../scoped_models/use_page_record';
 import { StringsHelper } from '../../utils/common_strings_helper';
 import { ScreenUtil } from '../../utils/screen_util';
 import { UIData } from '../../utils/ui_data';
@@ -17,7 +17,6 @@ import { CommonToast, ToastIconType } from '../common/common_toast';
 import { QuoteProcess } from './fill_quotation_page';
 import { ClientCard, ListItemDetail, QuoteState } from './tender_item_data';
 import { openFillQuotation } from './tender_pages';
-import { useFirstShow } from './use_first_show';
 
 /**
  * The record handed to the quotation form. A detail opened from a message
@@ -38,9 +37,11 @@ const BAR_HEIGHT = 50;
 /** One quotation: price, client, tender and fee history, with the actions its status allows. */
 export function QuoteRecordDetailPage({ tenderInfo }: { tenderInfo: TenderInfo }) {
   const model = useMainStateModel();
-  const shown = useFirstShow(() => void model.getQuoteRecordDetail(tenderInfo));
-  const selected = useModel(model, (m) => m.quoteRecordDetail);
-  const detail = shown ? selected : undefined;
+  const detail = usePageRecord(
+    model.quoteRecordDetails,
+    tenderInfo,
+    () => void model.getQuoteRecordDetail(tenderInfo),
+  ).value;
   const quote = detail?.quoteRecords;
   const status = quote?.status;
 

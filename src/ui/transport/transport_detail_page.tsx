@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { TenderInfo } from '../../models/tender_model';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
-import { useModel } from '../../scoped_models/use_model';
+import { usePageRecord } from '../../scoped_models/use_page_record';
 import { StringsHelper } from '../../utils/common_strings_helper';
 import { UIData } from '../../utils/ui_data';
 import { CommonColors } from '../common/common_colors';
@@ -11,7 +11,6 @@ import { CommonScaffold } from '../common/common_scaffold';
 import { CommonText } from '../common/common_text';
 import { IconFont, IconFontCodes } from '../common/icon_font';
 import { ClientCard, ListItemDetail } from '../tender/tender_item_data';
-import { useFirstShow } from '../tender/use_first_show';
 import { TransportState } from './transport_state';
 
 /**
@@ -20,9 +19,11 @@ import { TransportState } from './transport_state';
  */
 export function TransportDetailPage({ tenderInfo }: { tenderInfo: TenderInfo }) {
   const model = useMainStateModel();
-  const shown = useFirstShow(() => void model.getQuoteRecordDetail(tenderInfo));
-  const selected = useModel(model, (m) => m.quoteRecordDetail);
-  const detail = shown ? selected : undefined;
+  const detail = usePageRecord(
+    model.quoteRecordDetails,
+    tenderInfo,
+    () => void model.getQuoteRecordDetail(tenderInfo),
+  ).value;
   const quote = detail?.quoteRecords;
 
   return (

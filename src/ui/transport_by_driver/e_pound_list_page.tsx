@@ -1,8 +1,9 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { EPoundListInfo } from '../../models/electron_pound_list_model';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
-import { shallowEqual, useModel } from '../../scoped_models/use_model';
+import { usePageRecord } from '../../scoped_models/use_page_record';
+import { LIST_STATE } from '../../utils/constant';
 import { Navigate } from '../../utils/navigate';
 import { UIData } from '../../utils/ui_data';
 import { CommonColors } from '../common/common_colors';
@@ -20,13 +21,11 @@ export function ePoundTitle(ticket: EPoundListInfo, orderType: string): string {
 /** The electronic weighbridge tickets of one waybill. */
 export function EPoundListPage({ orderNo, orderType }: { orderNo: string; orderType: string }) {
   const model = useMainStateModel();
-  const { state, tickets } = useModel(
-    model,
-    (m) => ({ state: m.ePoundListState, tickets: m.ePoundList }),
-    shallowEqual,
-  );
   const refresh = () => void model.loadEPoundListList(orderNo);
-  useEffect(refresh, [model, orderNo]);
+  // This waybill's own tickets: another waybill's page opened over this one has its own.
+  const own = usePageRecord(model.ePoundLists, orderNo, refresh).value;
+  const state = own?.state ?? LIST_STATE.HINT_LOADING;
+  const tickets = own?.tickets ?? [];
 
   const open = (ticket: EPoundListInfo) => {
     const { EPoundDetailPage } = require('./e_pound_detail_page') as typeof import('./e_pound_detail_page');

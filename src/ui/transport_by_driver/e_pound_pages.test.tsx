@@ -1,6 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { EPoundListInfo } from '../../models/electron_pound_list_model';
+import { Navigate } from '../../utils/navigate';
 import { ok, refused, setUpEntryTests, settle, showPageOver } from '../../../test_support/entry_fixture';
 import { ePoundRows } from './e_pound_detail_page';
 import { EPoundListPage } from './e_pound_list_page';
@@ -31,6 +32,18 @@ async function openList(orderType: string) {
 }
 
 describe('the ticket list', () => {
+  it("keeps its own waybill's tickets under another waybill's list", async () => {
+    await openList('1');
+    await bed.server.answer(TICKETS, ok([{ materialName: '废钢' }]));
+    await act(() => Navigate.toNewPage(<EPoundListPage orderNo="YD2" orderType="1" />));
+    await settle();
+    await bed.server.answer(TICKETS, ok([{ materialName: '生铁' }, { materialName: '钢渣' }]));
+    await act(() => Navigate.closePage());
+    await settle();
+    expect(screen.getByText('废钢')).toBeTruthy();
+    expect(screen.queryByText('生铁')).toBeNull();
+  });
+
   it.each([
     ['0', ['螺纹钢：HRB400EΦ20', '：HRB400E']],
     ['1', ['废钢', '']],

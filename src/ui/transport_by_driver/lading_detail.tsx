@@ -1,10 +1,9 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { Settings } from '../../config/settings';
 import type { LadingInfo, ProductInfo } from '../../models/transport_driver_detail_model';
 import type { TransportDriverInfo } from '../../models/transport_driver_model';
-import { useMainStateModel } from '../../scoped_models/main_state_model';
 import { StringsHelper } from '../../utils/common_strings_helper';
 import { ScreenUtil } from '../../utils/screen_util';
 import { UIData } from '../../utils/ui_data';
@@ -116,19 +115,17 @@ export function TransportDriverPickupDetail({
   showIndex,
   ladingInfoList,
   selectedLadingInfo,
+  onOpen,
 }: {
   transportDriverInfo: TransportDriverInfo;
   showIndex: number;
   ladingInfoList: readonly LadingInfo[] | undefined;
   selectedLadingInfo: LadingInfo | undefined;
+  /** A tapped tile: the page shows that bill alone. */
+  onOpen: (bill: LadingInfo) => void;
 }) {
-  const model = useMainStateModel();
   if (showIndex === 1) return <LadingDetail ladingInfo={selectedLadingInfo} waybill={waybill} />;
   if (showIndex !== 0) return null;
-  const open = (bill: LadingInfo) => {
-    model.selectedLadingInfo = bill;
-    model.transportDriverShowIndex = 1;
-  };
   return (
     <FlatList
       style={styles.flex}
@@ -136,7 +133,7 @@ export function TransportDriverPickupDetail({
       keyExtractor={(_, i) => String(i)}
       ItemSeparatorComponent={() => <View style={{ height: UIData.spaceSize8 }} />}
       renderItem={({ item, index }) => (
-        <Pressable style={[styles.block, styles.tile]} onPress={() => open(item)} testID={`lading-tile-${index}`}>
+        <Pressable style={[styles.block, styles.tile]} onPress={() => onOpen(item)} testID={`lading-tile-${index}`}>
           <View style={styles.flex}>
             {CommonText.darkGrey14Text(`SN：${item.productNo ?? ''}`)}
             {isCalled(waybill) && StringsHelper.isNotEmpty(item.callDesc)
@@ -150,11 +147,7 @@ export function TransportDriverPickupDetail({
   );
 }
 
-/**
- * A delivery: its first bill once the bills have come. The bill is taken
- * into the model after the render, for the guide and route look-ups; the
- * render itself only reads.
- */
+/** A delivery: its first bill once its own bills have come. */
 export function TransportDriverDeliverDetail({
   transportDriverInfo: waybill,
   ladingInfoList,
@@ -164,12 +157,7 @@ export function TransportDriverDeliverDetail({
   ladingInfoList: readonly LadingInfo[] | undefined;
   selectedLadingInfo: LadingInfo | undefined;
 }) {
-  const model = useMainStateModel();
-  const shown = selectedLadingInfo ?? ladingInfoList?.[0];
-  useEffect(() => {
-    if (!model.selectedLadingInfo && shown) model.selectedLadingInfo = shown;
-  });
-  return <LadingDetail ladingInfo={shown} waybill={waybill} />;
+  return <LadingDetail ladingInfo={selectedLadingInfo ?? ladingInfoList?.[0]} waybill={waybill} />;
 }
 
 const styles = StyleSheet.create({

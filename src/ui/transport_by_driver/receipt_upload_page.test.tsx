@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Navigate } from '../../utils/navigate';
 import type { Answer } from '../../http/http_util';
 import { StandInFiles } from '../../platform/files';
 import { compressorStandIn } from '../../platform/image_compressor';
@@ -120,6 +121,30 @@ describe('taking receipt photos', () => {
     expect(uploads).toEqual([]);
     expect(toastText()).toBeUndefined();
     expect(photoTiles()).toBe(0);
+  });
+});
+
+describe("another waybill's receipt", () => {
+  it("keeps a photo still on its way when its page is left away from the next waybill's page", async () => {
+    let answerFirst!: () => void;
+    answerWith = (n) =>
+      n === 1 ? new Promise<Answer>((resolve) => (answerFirst = () => resolve(stored(1)))) : Promise.resolve(stored(n));
+    await open();
+    await takePhoto('a.jpg');
+    await act(() => Navigate.closePage());
+    await settle();
+    await act(() => Navigate.toNewPage(<ReceiptUploadPage orderNo="YD1002" />));
+    await settle();
+    await takePhoto('b.jpg');
+    expect(photoTiles()).toBe(1);
+    // The first waybill's answer comes last: it is that page's, which has gone.
+    answerFirst();
+    await settle();
+    expect(photoTiles()).toBe(1);
+    await fireEvent.press(screen.getByText('确定上传'));
+    await settle();
+    const batch = bed.server.to(BATCH)[0].json as { orderNo: string; photoUuid: string }[];
+    expect(batch.map((p) => [p.orderNo, p.photoUuid])).toEqual([['YD1002', 'photo-2']]);
   });
 });
 

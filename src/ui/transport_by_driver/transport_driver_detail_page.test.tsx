@@ -169,6 +169,24 @@ describe('a delivery', () => {
     await bed.server.answer(DETAIL, ok(bills('B')));
     expect(screen.getByText('SN：B-1')).toBeTruthy();
   });
+
+  it('after a delivery that showed its bill, shows the next one only with its own bill and warehouse', async () => {
+    await open(waybill({ orderType: '1', orderNo: 'YD-A' }));
+    await bed.server.answer(DETAIL, ok(bills('A')));
+    expect(screen.getByText('SN：A-1')).toBeTruthy();
+    await back();
+    await act(() =>
+      Navigate.toNewPage(
+        <TransportDriverDetailPage transportDriverInfo={waybill({ orderType: '1', orderNo: 'YD-B' })} />,
+      ),
+    );
+    await settle();
+    expect(screen.queryByText('SN：A-1')).toBeNull();
+    await bed.server.answer(DETAIL, ok(bills('B').map((bill) => ({ ...bill, factoryCode: 'YL02' }))));
+    expect(screen.getByText('SN：B-1')).toBeTruthy();
+    await tapText('仓内指引图');
+    expect(bed.server.to(GUIDE)[0].fields).toMatchObject({ factoryCode: 'YL02', warehouseCode: 'CK01' });
+  });
 });
 
 describe('the gate QR code', () => {

@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
+import type { LadingInfo } from '../../models/transport_driver_detail_model';
 import type { TransportDriverInfo } from '../../models/transport_driver_model';
 import { brightenScreen, type RestoreBrightness } from '../../platform/brightness';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
 import { getTransportDriverOrderState } from '../../scoped_models/transport_driver_state_model';
-import { useModel } from '../../scoped_models/use_model';
+import { usePageRecord } from '../../scoped_models/use_page_record';
 import { StringsHelper } from '../../utils/common_strings_helper';
 import { LogUtils } from '../../utils/log_util';
 import { Navigate } from '../../utils/navigate';
@@ -49,9 +50,9 @@ function openReceiptUpload(waybill: TransportDriverInfo): void {
   Navigate.toNewPage(<ReceiptUploadPage orderNo={waybill.orderNo ?? ''} />);
 }
 
-function openGuideMap(): void {
+function openGuideMap(ladingInfo: LadingInfo | undefined): void {
   const { GuideMapPage } = require('../route/guide_map_page') as typeof import('../route/guide_map_page');
-  Navigate.toNewPage(<GuideMapPage />);
+  Navigate.toNewPage(<GuideMapPage ladingInfo={ladingInfo} />);
 }
 
 function openRouteDrive(routeId: number): void {
@@ -66,13 +67,25 @@ export function TransportDriverDetailPage({
   transportDriverInfo: TransportDriverInfo;
 }) {
   const model = useMainStateModel();
-  useModel(model);
+  // The page's own bills, view and chosen bill: a page of another waybill opened over it has its own.
+  const bills = usePageRecord(model.ladingInfoLists, waybill, () => void model.loadTransportDriverDetail(waybill));
+  const [showIndex, setShowIndex] = useState(() => {
+    if (waybill.orderType === '0') return 0;
+    return waybill.orderType === '1' ? 2 : model.transportDriverShowIndex;
+  });
+  const [selected, setSelected] = useState<LadingInfo | undefined>(undefined);
+  const ladingInfoList = bills.value;
+  const qrCodeData = useMemo(() => (bills.loaded ? waybillQrCodeData(waybill, bills.value) : ''), [waybill, bills]);
+  const pickup = waybill.orderType === '0';
+  // The bill this page shows, whose warehouse its guide and route look-ups are about.
+  const bill = pickup ? selected : (selected ?? ladingInfoList?.[0]);
   const [qrCodeVisible, setQrCodeVisible] = useState(false);
-  const [qrCodeData, setQrCodeData] = useState('');
   const restoreBrightness = useRef<RestoreBrightness | undefined>(undefined);
   const overlayShown = useRef(false);
   const mounted = useRef(true);
   const routePending = useRef(false);
+  const shownBill = useRef(bill);
+  shownBill.current = bill;
 
   const closeOverlay = useCallback(() => {
     if (!overlayShown.current) return;
@@ -83,24 +96,25 @@ export function TransportDriverDetailPage({
     if (mounted.current) setQrCodeVisible(false);
   }, []);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     mounted.current = true;
-    model.selectedLadingInfo = undefined;
-    if (waybill.orderType === '0') model.transportDriverShowIndex = 0;
-    else if (waybill.orderType === '1') model.transportDriverShowIndex = 2;
-    void model.loadTransportDriverDetail(waybill, () => {
-      if (mounted.current) setQrCodeData(waybillQrCodeData(waybill, model.ladingInfoList));
-    });
     return () => {
       mounted.current = false;
-      model.selectedLadingInfo = undefined;
+      // The page below may have named its own bill already.
+      if (model.selectedLadingInfo === shownBill.current) model.selectedLadingInfo = undefined;
       model.cancelGuideLookUps();
       if (routePending.current && CommonToast.current?.look === 'loading') CommonToast.dismiss();
       closeOverlay();
     };
-    // The page shows the one waybill it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [model, closeOverlay]);
+
+  // The model's view and bill name those of the page in front.
+  useFocusEffect(
+    useCallback(() => {
+      model.selectedLadingInfo = bill;
+      if (model.transportDriverShowIndex !== showIndex) model.transportDriverShowIndex = showIndex;
+    }, [model, bill, showIndex]),
+  );
 
   // The screen goes back to its own brightness whenever another page comes over this one.
   useFocusEffect(useCallback(() => closeOverlay, [closeOverlay]));
@@ -121,25 +135,31 @@ export function TransportDriverDetailPage({
   };
 
   const back = () => {
-    model.selectedLadingInfo = undefined;
-    if (model.transportDriverShowIndex === 1) model.transportDriverShowIndex = 0;
+    setSelected(undefined);
+    if (showIndex === 1) setShowIndex(0);
     else Navigate.closePage();
   };
 
-  const showIndex = model.transportDriverShowIndex;
-  const pickup = waybill.orderType === '0';
+  const openBill = (tapped: LadingInfo) => {
+    setSelected(tapped);
+    setShowIndex(1);
+  };
+
   const guideText = StringsHelper.isEmpty(waybill.exchangeLicensePlate) ? '仓内指引图' : '路线导航';
   const guide = () => {
     if (StringsHelper.isEmpty(waybill.exchangeLicensePlate)) {
-      openGuideMap();
+      openGuideMap(bill);
       return;
     }
     CommonToast.show({ msg: '获取路线中', type: ToastIconType.LOADING });
     routePending.current = true;
     void model
-      .getMapRoute(({ routeId }) => {
-        if (mounted.current) openRouteDrive(routeId);
-      })
+      .getMapRoute(
+        ({ routeId }) => {
+          if (mounted.current) openRouteDrive(routeId);
+        },
+        { ladingInfo: bill },
+      )
       .finally(() => (routePending.current = false));
   };
 
@@ -191,14 +211,15 @@ export function TransportDriverDetailPage({
           <TransportDriverPickupDetail
             transportDriverInfo={waybill}
             showIndex={showIndex}
-            ladingInfoList={model.ladingInfoList}
-            selectedLadingInfo={model.selectedLadingInfo}
+            ladingInfoList={ladingInfoList}
+            selectedLadingInfo={selected}
+            onOpen={openBill}
           />
         ) : (
           <TransportDriverDeliverDetail
             transportDriverInfo={waybill}
-            ladingInfoList={model.ladingInfoList}
-            selectedLadingInfo={model.selectedLadingInfo}
+            ladingInfoList={ladingInfoList}
+            selectedLadingInfo={selected}
           />
         )}
       </CommonScaffold>

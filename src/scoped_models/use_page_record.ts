@@ -1,0 +1,28 @@
+import { useEffect, useRef, useState } from 'react';
+import type { PageRecords } from './page_records';
+
+/** A page's own record: absent until its first answer has come. */
+export interface PageRecord<T> {
+  readonly loaded: boolean;
+  readonly value: T | undefined;
+}
+
+/**
+ * Opens the calling page's holder on the record `of` and runs `load` once,
+ * when the page is first shown; the holder goes with the page. Until the
+ * first answer the page shows its loading view: what another page loaded is
+ * not this page's.
+ */
+export function usePageRecord<K, T>(records: PageRecords<K, T>, of: K, load: () => void): PageRecord<T> {
+  const [record, setRecord] = useState<PageRecord<T>>({ loaded: false, value: undefined });
+  const latest = useRef({ of, load });
+  useEffect(() => {
+    latest.current = { of, load };
+  });
+  useEffect(() => {
+    const close = records.open(latest.current.of, (value) => setRecord({ loaded: true, value }));
+    latest.current.load();
+    return close;
+  }, [records]);
+  return record;
+}
