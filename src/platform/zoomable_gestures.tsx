@@ -41,6 +41,7 @@ export function Zoomable({ width, height, children, onTap, onZoomedChange, testI
   };
 
   const pinch = Gesture.Pinch()
+    .withTestId('zoom-pinch')
     .onStart(() => {
       lastPinch.value = 1;
     })
@@ -73,12 +74,14 @@ export function Zoomable({ width, height, children, onTap, onZoomedChange, testI
     });
 
   const doubleTap = Gesture.Tap()
+    .withTestId('zoom-double-tap')
     .numberOfTaps(2)
     .onEnd((event, success) => {
       if (success) set(doubleTapTarget(read(scale, x, y), { x: event.x, y: event.y }, box), true);
     });
 
   const singleTap = Gesture.Tap()
+    .withTestId('zoom-tap')
     .maxDeltaX(TAP_SLOP)
     .maxDeltaY(TAP_SLOP)
     .onEnd((_event, success) => {
@@ -102,7 +105,9 @@ export function Zoomable({ width, height, children, onTap, onZoomedChange, testI
     <GestureHandlerRootView style={{ width, height }}>
       <GestureDetector gesture={gesture}>
         <View style={styles.box} collapsable={false} testID={testID}>
-          <Animated.View style={[styles.box, moved]}>{children}</Animated.View>
+          <Animated.View style={[styles.box, moved]} testID={testID && `${testID}-picture`}>
+            {children}
+          </Animated.View>
         </View>
       </GestureDetector>
     </GestureHandlerRootView>

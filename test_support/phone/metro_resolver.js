@@ -15,9 +15,17 @@ function isFile(file) {
   }
 }
 
+// The worklets runtime has no native side under Jest: its own resolver for
+// tests keeps its plain files, as done here.
+function withoutNativeWorklets(request, options) {
+  if (!options.basedir.includes('react-native-worklets') && !request.includes('react-native-worklets')) return options;
+  return { ...options, extensions: options.extensions?.filter((extension) => !extension.includes('native')) };
+}
+
 function metroResolver(platform) {
   const variants = [`.${platform}`, '.native', ''];
-  return (request, options) => {
+  return (request, given) => {
+    const options = withoutNativeWorklets(request, given);
     const relative = request.startsWith('./') || request.startsWith('../') || request === '.' || request === '..';
     if (!relative && !path.isAbsolute(request)) return options.defaultResolver(request, options);
     const base = path.resolve(options.basedir, request);

@@ -69,3 +69,8 @@ jest.mock('expo-intent-launcher', () => ({
   ActivityAction: new Proxy({}, { get: (_, name) => `android.intent.action.${String(name)}` }),
   ResultCode: { Success: -1, Canceled: 0, FirstUser: 1 },
 }));
+
+// The gesture handler's and Reanimated's own set-ups for tests: gestures are
+// played with the handler's test helpers, animations end at once.
+require('react-native-gesture-handler/jestSetup');
+require('react-native-reanimated').setUpTests();
