@@ -12,6 +12,7 @@ import { CommonScaffold } from '../common/common_scaffold';
 import { CommonText } from '../common/common_text';
 import { CommonTextField } from '../common/common_text_field';
 import { KitIcon } from '../common/icon_font';
+import { useFillViewLoadMore } from '../common/use_fill_view_load_more';
 
 export type GoodsTypeChoice = (typeName: string | undefined, goodsTypeId: number | undefined) => void;
 
@@ -30,6 +31,7 @@ export function GoodsTypeListPage({ callBack }: { callBack: GoodsTypeChoice }) {
   }, [model]);
 
   const refresh = () => void model.goodsTypeListHandleRefresh();
+  const fillView = useFillViewLoadMore(list, () => void model.goodsTypeListHandleLoadMore());
 
   const choose = (type: GoodsType) => {
     if (chosen.current || !Navigate.isOnTop(pageId)) return;
@@ -52,6 +54,7 @@ export function GoodsTypeListPage({ callBack }: { callBack: GoodsTypeChoice }) {
         alwaysBounceVertical
         ItemSeparatorComponent={Separator}
         ListFooterComponent={<CommonLoadmore noMore={list.noMore} />}
+        {...fillView}
         onEndReachedThreshold={0.1}
         onEndReached={() => {
           if (!list.loading) void model.goodsTypeListHandleLoadMore();

@@ -12,6 +12,7 @@ import { CommonListLoading, CommonListRefresh, CommonLoadmore } from '../common/
 import { CommonScaffold } from '../common/common_scaffold';
 import { CommonText } from '../common/common_text';
 import { KitIcon } from '../common/icon_font';
+import { useFillViewLoadMore } from '../common/use_fill_view_load_more';
 import { atScrollEnd } from './vehicle_cards';
 
 /** One published date; a tap opens the vehicles published for it. */
@@ -42,6 +43,7 @@ export function VehicleSourceReleasedPage() {
   const model = useModel(useMainStateModel());
   const list = model.vehicleReleasedPaged.view;
   const [refreshing, setRefreshing] = useState(false);
+  const fillView = useFillViewLoadMore(list, () => model.vehicleReleasedHandleLoadMore());
 
   useEffect(() => {
     model.loadVehicleSourceReleasedList();
@@ -57,6 +59,7 @@ export function VehicleSourceReleasedPage() {
         alwaysBounceVertical
         contentContainerStyle={{ paddingTop: UIData.spaceSize8 }}
         scrollEventThrottle={100}
+        {...fillView}
         onScroll={(e) => {
           if (atScrollEnd(e) && !model.vehicleReleasedPaged.view.loading) {
             LogUtils.printLog('loadmoreloadmoreloadmoreloadmoreloadmoreloadmore');
