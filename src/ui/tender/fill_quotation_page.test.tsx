@@ -49,6 +49,17 @@ describe('the loaded-price conversion', () => {
     ['a negative tonnage', '0', -30, '100', none],
     ['an input of text', '0', 30, '十元', none],
     ['an input in exponent form', '0', 30, '1e400', none],
+    // A double keeps 15 to 17 digits; a larger result would go out rounded or as "1.2e+21".
+    ['a result beyond the digits a double keeps', '0', 36, '12345678901234567', none],
+    ['a result written in exponent form', '0', 36, '1200000000000000000000', none],
+    [
+      'a large result that is still exact',
+      '0',
+      36,
+      '100000000000000',
+      { quoteFee: '100000000000000', labelFee: '100000000000000' },
+    ],
+    ['a tiny tonnage', '0', 1e-300, '1', none],
     ['a direct price, trimmed', '1', 30, ' 85 ', { quoteFee: '85', labelFee: '' }],
     ['no bid type', undefined, 30, '100', none],
   ])('%s', (_name, bidType, weight, input, fees) => {
@@ -100,6 +111,15 @@ describe('the quotation form', () => {
     await tapAndSettle('quote-submit');
     expect(toastText()).toBe('请填写报价');
     expect(bed.server.requests.filter((r) => r.path.startsWith('business/quote'))).toEqual([]);
+  });
+
+  it('answers "请填写报价" for a loaded price whose quotation price is too large to send', async () => {
+    await showForm();
+    await typeInto('quote-price-input', '1000000000000000000000');
+    expect(screen.getByText('报价价格：元/吨')).toBeOnTheScreen();
+    await tapAndSettle('quote-submit');
+    expect(toastText()).toBe('请填写报价');
+    expect(bed.server.to(CREATE)).toEqual([]);
   });
 
   it('sends a direct price trimmed, with an empty loaded price', async () => {
