@@ -219,6 +219,19 @@ describe('the gate scan', () => {
     });
   });
 
+  it('queues for the station code without the blanks around it', async () => {
+    await scanned(`${G}- ST01 -1号站台`);
+    await bed.server.answer(WAIT, ok(0));
+    await bed.server.answer(LIST, ok([PICKUP]));
+    await fireEvent.press(screen.getByTestId('queue-radio-0'));
+    await fireEvent.press(screen.getByTestId('queue-register'));
+    await settle();
+    expect(bed.server.to('business/order/product/registerQueue')[0].fields).toMatchObject({
+      stationCode: 'ST01',
+      vehicleLocationCode: 'ST01',
+    });
+  });
+
   it('does not open the queue page for a driver with unfinished waybills', async () => {
     await scanned(`${G}-ZT01`);
     await bed.server.answer(WAIT, ok(1));
@@ -232,6 +245,8 @@ describe('the gate scan', () => {
     ['words merely holding the keys', 'parkCodeX=1&gateCode=2'],
     ['Chinese words', '欢迎光临'],
     ['a blank read', '   '],
+    ['a park code with empty values', 'parkCode=&gateCode='],
+    ['a park code with a blank gate', 'parkCode=YQ001&gateCode= '],
   ])('refuses %s and sends nothing', async (_, text) => {
     await scanned(text);
     expect(toastText()).toBe('请扫描正确的二维码');
