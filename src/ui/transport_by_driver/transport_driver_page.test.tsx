@@ -202,8 +202,11 @@ describe('the gate scan', () => {
     await settle();
   }
 
-  it('opens the queue page for a greeting code once the driver may queue', async () => {
-    await scanned(` ${G}-ZT01-1号站台 `);
+  it.each([
+    ['a greeting code', ` ${G}-ZT01-1号站台 `, 'ZT01'],
+    ['a greeting code with blanks around the station', `${G}- ST01 -1号站台`, 'ST01'],
+  ])('opens the queue page for %s once the driver may queue', async (_, text, station) => {
+    await scanned(text);
     expect(bed.server.to(WAIT)[0].fields).toEqual({ carNo: '鲁A12345' });
     await bed.server.answer(WAIT, ok(0));
     expect(screen.getByText('任务排队')).toBeOnTheScreen();
@@ -213,22 +216,9 @@ describe('the gate scan', () => {
     await settle();
     expect(bed.server.to('business/order/product/registerQueue')[0].fields).toMatchObject({
       type: '0',
-      stationCode: 'ZT01',
-      vehicleLocationCode: 'ZT01',
+      stationCode: station,
+      vehicleLocationCode: station,
       vehicleLocationType: '1',
-    });
-  });
-
-  it('queues for the station code without the blanks around it', async () => {
-    await scanned(`${G}- ST01 -1号站台`);
-    await bed.server.answer(WAIT, ok(0));
-    await bed.server.answer(LIST, ok([PICKUP]));
-    await fireEvent.press(screen.getByTestId('queue-radio-0'));
-    await fireEvent.press(screen.getByTestId('queue-register'));
-    await settle();
-    expect(bed.server.to('business/order/product/registerQueue')[0].fields).toMatchObject({
-      stationCode: 'ST01',
-      vehicleLocationCode: 'ST01',
     });
   });
 
