@@ -337,6 +337,26 @@ describe('CommonPicker', () => {
     expect(confirm).toHaveBeenCalledWith(expected);
   });
 
+  it.each([
+    ['first', 0, 0, 0, '1900-01-01'],
+    ['last', 200, 11, 30, '2100-12-31'],
+  ])('gives the %s day of the wheels, and opens at it again', async (_, year, month, day, expected) => {
+    const confirm = jest.fn();
+    await render(<CommonDialogHost />);
+    await act(() => CommonPicker.datePickerModal(confirm));
+    for (const [wheel, index] of [
+      ['picker-year', year],
+      ['picker-month', month],
+      ['picker-day', day],
+    ] as const)
+      await fireEvent.press(screen.getByTestId(`${wheel}-item-${index}`));
+    await fireEvent.press(screen.getByText('确定'));
+    expect(confirm).toHaveBeenCalledWith(expected);
+    await act(() => CommonPicker.datePickerModal(confirm, { initialDate: expected }));
+    await fireEvent.press(screen.getByText('确定'));
+    expect(confirm).toHaveBeenLastCalledWith(expected);
+  });
+
   it('offers the years 1900 to 2100', async () => {
     await render(<CommonDialogHost />);
     await act(() => CommonPicker.datePickerModal(jest.fn()));
