@@ -39,8 +39,13 @@ describe('the message list', () => {
     await page.getByText('【叫号通知】').first().waitFor();
     await scrollToEnd(s);
     await page.getByText('没有更多内容了！').waitFor();
-    const ids = await shownMessageIds(page);
     const total = s.data.messages.messages.filter((m) => m.receiverPhoneNo === SAMPLE_DRIVER_PHONE).length;
+    // The list draws its rows in batches after the first ten; a busy machine takes a while.
+    let ids = await shownMessageIds(page);
+    for (let batch = 0; batch < 20 && ids.length < total; batch++) {
+      await page.clock.runFor(100);
+      ids = await shownMessageIds(page);
+    }
     expect(total).toBeGreaterThan(10);
     expect(ids).toHaveLength(total);
     expect(new Set(ids).size).toBe(total);

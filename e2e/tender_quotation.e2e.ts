@@ -36,6 +36,26 @@ describe('a carrier on the tenders', () => {
     expect(session.consoleErrors).toEqual([]);
   });
 
+  it('shows the whole price as it is typed, however long', async () => {
+    session = await openSignedIn('carrier');
+    const { page } = session;
+    await page.getByTestId('tender-quote-1005').click();
+    const input = page.getByTestId('quote-price-input');
+    // Nothing of the typed text lies outside the box.
+    const hidden = () => input.evaluate((el) => (el as HTMLInputElement).scrollWidth - el.clientWidth);
+    for (const price of ['12', '1234.56', '123456789.99', '1234567890123456.78']) {
+      await input.fill(price);
+      // The box follows the text once the text has been measured.
+      for (let frame = 0; frame < 20 && (await hidden()) > 1; frame++) await page.clock.runFor(50);
+      expect([price, await hidden()]).toEqual([price, 0]);
+    }
+    const box = await page.getByTestId('quote-price-box').boundingBox();
+    const card = await page.getByTestId('quote-price-row').boundingBox();
+    expect(box!.x).toBeGreaterThanOrEqual(card!.x);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(card!.x + card!.width);
+    expect(session.consoleErrors).toEqual([]);
+  });
+
   it('quotes a loaded price from a row, then modifies, cancels and quotes again from its record', async () => {
     session = await openSignedIn('carrier');
     const { page } = session;

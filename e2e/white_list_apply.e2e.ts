@@ -29,6 +29,24 @@ async function shoot(page: Page, grid: string, name: string, index: number) {
   await page.getByTestId(`${grid}-photo-${index}`).waitFor();
 }
 
+/** The entry of the wheel `wheel` that stands in its middle band, read from where it is scrolled to. */
+async function entryInBand(page: Page, wheel: string): Promise<string> {
+  return page.getByTestId(wheel).evaluate((scroller) => {
+    const first = scroller.querySelector('[data-testid$="-item-0"]');
+    const rowHeight = first?.getBoundingClientRect().height ?? 1;
+    const index = Math.round(scroller.scrollTop / rowHeight);
+    return scroller.querySelector(`[data-testid$="-item-${index}"]`)?.textContent ?? '';
+  });
+}
+
+/** The rejected driver's application, opened for correction. */
+async function openRejected(): Promise<Page> {
+  session = await openSignedInAs(REJECTED_DRIVER_PHONE);
+  await openMeRow(session.page, '提交白名单审批');
+  await session.page.getByTestId('page-CreateWhiteListApplyPage').waitFor();
+  return session.page;
+}
+
 describe('the white-list application', () => {
   it('is filled in with a goods type found by keyword and photos in every group, and sent whole', async () => {
     session = await openSignedIn('driver');
@@ -104,11 +122,28 @@ describe('the white-list application', () => {
     expect(session.consoleErrors).toEqual([]);
   });
 
+  it('shows the first entry chosen on a wheel, and opens the date wheels at the held date', async () => {
+    const page = await openRejected();
+    await page.getByTestId('white-list-emission').getByText('国五', { exact: true }).waitFor();
+    await chooseOnWheel(page, 'white-list-emission', '国三');
+    await page.getByTestId('white-list-emission').getByText('国三', { exact: true }).waitFor();
+
+    await page.getByTestId('white-list-register-date').click();
+    await page.getByTestId('picker-year').waitFor();
+    // The wheels are put at their rows once laid out.
+    for (let tries = 0; tries < 40 && (await entryInBand(page, 'picker-year')) !== '2019年'; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    expect(await entryInBand(page, 'picker-year')).toBe('2019年');
+    expect(await entryInBand(page, 'picker-month')).toBe('6月');
+    expect(await entryInBand(page, 'picker-day')).toBe('18日');
+    await page.getByTestId('picker-confirm').click();
+    await page.getByText('2019-06-18', { exact: true }).waitFor();
+  });
+
   it('a rejected application opens filled in and is sent again corrected', async () => {
-    session = await openSignedInAs(REJECTED_DRIVER_PHONE);
-    const { page } = session;
-    await openMeRow(page, '提交白名单审批');
-    await page.getByTestId('page-CreateWhiteListApplyPage').waitFor();
+    const page = await openRejected();
+    if (!session) throw new Error('no session');
     await page.getByTestId('white-list-plate-color').getByText('黄色', { exact: true }).waitFor();
     expect(await page.getByTestId('white-list-engine').inputValue()).toBe('WP10-336E53');
     await page.getByText('2019-06-18 00:00:00', { exact: true }).waitFor();

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Text } from 'react-native';
 import { MyApp, stateModel } from './main';
@@ -14,6 +14,8 @@ jest.mock('./ui/login/welcome_page', () => {
   const { View } = jest.requireActual('react-native');
   return { WelcomePage: () => <View testID="welcome-page" /> };
 });
+
+const stackNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
 
 async function showApp() {
   const view = await render(<MyApp />);
@@ -75,6 +77,30 @@ describe('the root view', () => {
     } finally {
       await act(() => Dimensions.set({ window: before, screen: before }));
     }
+  });
+
+  it.each([
+    ['signed in', true, '/home_page'],
+    ['not signed in', false, '/login_page'],
+  ])('shows a page that fails to draw as a Chinese error page with a way back, %s', async (_, signedIn, home) => {
+    // React reports the caught fault on the console too.
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Broken = () => {
+      throw new Error('二维码生成失败');
+    };
+    await showApp();
+    await act(() => Navigate.replaceNamed('/setting_page'));
+    stateModel.isLogin = signedIn;
+    await act(() => Navigate.toNewPage(<Broken />));
+    expect(screen.getByText('页面出错了')).toBeOnTheScreen();
+    expect(logged.some((line) => line.startsWith('页面出错：Error: 二维码生成失败'))).toBe(true);
+
+    await act(() => fireEvent.press(screen.getByText('返回首页')));
+    await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe(home));
+    expect(stackNames()).toEqual([home]);
+    expect(screen.queryByText('页面出错了')).toBeNull();
+    stateModel.isLogin = false;
+    consoleError.mockRestore();
   });
 
   it('registers the fifteen routes in order', () => {

@@ -4,10 +4,12 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { AppNavigator } from './app_navigator';
 import { getStateModel, MainStateModel, StateModelContext } from './scoped_models/main_state_model';
+import { AppErrorBoundary } from './ui/common/app_error_boundary';
 import { AppTheme } from './ui/common/app_theme';
 import { ToastOverlay } from './ui/common/toast_overlay';
 import { CommonDialogHost } from './ui/common/dialog_host';
 import { WelcomePage } from './ui/login/welcome_page';
+import { Navigate } from './utils/navigate';
 import { ScreenUtil, useScreenSize } from './utils/screen_util';
 
 export { navigatorKey } from './utils/navigate';
@@ -56,15 +58,22 @@ export function MyApp() {
           <View style={[styles.root, { width: ScreenUtil.screenWidth }]}>
             {/* Android draws edge to edge: the bar is transparent; its icons go dark. */}
             {Platform.OS === 'android' ? <StatusBar style="dark" /> : null}
-            {navigatorShown ? <AppNavigator onLeaveSplash={() => setSplashShown(false)} /> : null}
-            {splashShown ? (
-              <View style={StyleSheet.absoluteFill}>
-                <WelcomePage />
-              </View>
-            ) : null}
-            {/* Dialogs are kept in a store, so one asked for before this is drawn is not lost. */}
-            {navigatorShown ? <CommonDialogHost /> : null}
-            <ToastOverlay />
+            <AppErrorBoundary
+              // The navigator is drawn anew; the splash, while it still shows, leads on by itself.
+              onRecover={() => {
+                if (!splashShown) Navigate.resetToNamed(model.isLogin ? '/home_page' : '/login_page');
+              }}
+            >
+              {navigatorShown ? <AppNavigator onLeaveSplash={() => setSplashShown(false)} /> : null}
+              {splashShown ? (
+                <View style={StyleSheet.absoluteFill}>
+                  <WelcomePage />
+                </View>
+              ) : null}
+              {/* Dialogs are kept in a store, so one asked for before this is drawn is not lost. */}
+              {navigatorShown ? <CommonDialogHost /> : null}
+              <ToastOverlay />
+            </AppErrorBoundary>
           </View>
         </View>
       </SafeAreaProvider>

@@ -75,6 +75,19 @@ describe('the message list', () => {
     expect(bed.server.to(LIST)).toHaveLength(2);
   });
 
+  it('keeps messages without an id from repeating, and keeps those that differ', async () => {
+    const noId = (content: string) => ({ messageType: 'GHTZ', messageContent: content, createTimeStr: '12-01 08:00' });
+    bed.model.loadMessageList();
+    await bed.server.answer(LIST, { ...ok([noId('甲'), noId('乙')]), totalCount: 9 });
+    bed.model.messageHandleLoadMore();
+    await bed.server.answer(LIST, { ...ok([noId('甲'), noId('乙'), noId('丙')]), totalCount: 9 });
+    expect(bed.model.messageList.map((m) => m.messageContent)).toEqual(['甲', '乙', '丙']);
+    bed.model.messageHandleLoadMore();
+    await bed.server.answer(LIST, { ...ok([noId('甲'), noId('乙'), noId('丙')]), totalCount: 9 });
+    expect(bed.model.messageList).toHaveLength(3);
+    expect(bed.model.messageNoMore).toBe(true);
+  });
+
   it('sends no second page while one is on its way, nor when every message is held', async () => {
     bed.model.loadMessageList();
     await bed.server.answer(LIST, page([1, 2], 5));

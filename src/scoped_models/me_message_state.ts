@@ -50,14 +50,19 @@ export function messageIdText(messageId: number | string | undefined | null): st
   return undefined;
 }
 
-/** The rows of a page that are not held yet (by `messageId`), each once. */
+/** What tells two messages apart: the id, or for a message without one everything it holds. */
+function messageKey(message: MessageInfo): string {
+  return message.messageId === undefined ? `row:${JSON.stringify(message.toJson())}` : `id:${message.messageId}`;
+}
+
+/** The rows of a page that are not held yet, each once. */
 function withoutHeld(held: readonly MessageInfo[], rows: MessageInfo[] | undefined): MessageInfo[] | undefined {
   if (!rows) return rows;
-  const seen = new Set(held.map((m) => m.messageId));
+  const seen = new Set(held.map(messageKey));
   return rows.filter((m) => {
-    if (m.messageId === undefined) return true;
-    if (seen.has(m.messageId)) return false;
-    seen.add(m.messageId);
+    const key = messageKey(m);
+    if (seen.has(key)) return false;
+    seen.add(key);
     return true;
   });
 }

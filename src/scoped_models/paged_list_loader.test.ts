@@ -89,12 +89,12 @@ describe('loading a paged list', () => {
   const page = (ids: number[], total: number) =>
     JSON.stringify({ code: '0', totalCount: total, data: ids.map((id) => ({ id })) });
 
-  it('sends the list fields first, then the paging fields, and appends pages in order', () => {
+  it('sends the page number and size first, then the list fields, and appends pages in order', () => {
     loadPagedList(spec);
     expect(Object.entries(sent[0].params)).toEqual([
-      ['status', 'YFB'],
       ['current', '1'],
       ['pageSize', '10'],
+      ['status', 'YFB'],
     ]);
     sent[0].answer(page([1, 2], 4));
     loadMorePagedList(spec);
@@ -105,6 +105,15 @@ describe('loading a paged list', () => {
     loadMorePagedList(spec);
     expect(sent).toHaveLength(2);
     expect(notified).toBe(2);
+  });
+
+  it("sends a driver list's own fields first, then top and skip", () => {
+    loadPagedList({ ...spec, list: new PagedList<Row>({ kind: 'skip', top: 10 }) });
+    expect(Object.entries(sent[0].params)).toEqual([
+      ['status', 'YFB'],
+      ['top', '10'],
+      ['skip', '0'],
+    ]);
   });
 
   it('notifies before sending only when an empty list is loaded again', () => {

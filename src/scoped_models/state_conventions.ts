@@ -479,7 +479,7 @@ export interface PagedListSpec<T, R extends PageReply<T>> {
   model: ChangeNotifier;
   list: PagedList<T>;
   path: string;
-  /** The list's own fields, sent before the paging fields. */
+  /** The list's own fields: after `current` and `pageSize`, before `top` and `skip`. */
   fields?: () => Record<string, string>;
   fromJson: FromJson<R>;
   /** The fixed label the answer is logged under. */
@@ -526,7 +526,11 @@ function fetchPage<T, R extends PageReply<T>>(spec: PagedListSpec<T, R>, ticket:
   };
   let params: Record<string, string>;
   try {
-    params = { ...(spec.fields?.() ?? {}), ...(spec.sendPaging === false ? {} : ticket.fields) };
+    const own = spec.fields?.() ?? {};
+    const paging = spec.sendPaging === false ? {} : ticket.fields;
+    // The services read the fields in order: a page number and size come
+    // first, a driver list's `top` and `skip` last.
+    params = list.paging.kind === 'page' ? { ...paging, ...own } : { ...own, ...paging };
   } catch (error) {
     list.applyFailure(ticket);
     throw error;

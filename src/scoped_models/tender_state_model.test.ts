@@ -40,25 +40,33 @@ function rows(from: number, count: number) {
 }
 
 describe('the tender and quote-record lists', () => {
-  it('send the paging keys with the six empty region keys, or with the status filter', () => {
+  it('send the paging keys first, then the six empty region keys or the status filter', () => {
     void model.loadTenderList();
     model.quoteRecordStatus = '';
     void model.loadQuoteRecordList();
-    expect(sent.map((s) => [s.path, s.params])).toEqual([
+    // In the order the service reads them, not only the same keys.
+    expect(sent.map((s) => [s.path, Object.entries(s.params)])).toEqual([
       [
         'business/needbid/findNeedBidVoByAddr',
-        {
-          startProvince: '',
-          startCity: '',
-          startArea: '',
-          endProvince: '',
-          endCity: '',
-          endArea: '',
-          current: '1',
-          pageSize: '10',
-        },
+        [
+          ['current', '1'],
+          ['pageSize', '10'],
+          ['startProvince', ''],
+          ['startCity', ''],
+          ['startArea', ''],
+          ['endProvince', ''],
+          ['endCity', ''],
+          ['endArea', ''],
+        ],
       ],
-      ['business/quote/queryQuoteRecords', { status: '', current: '1', pageSize: '10' }],
+      [
+        'business/quote/queryQuoteRecords',
+        [
+          ['current', '1'],
+          ['pageSize', '10'],
+          ['status', ''],
+        ],
+      ],
     ]);
   });
 

@@ -53,7 +53,8 @@ describe('the waybill list', () => {
   ])('%s sends the driver, the filter and the first page', async (_, status, fields) => {
     if (status !== undefined) bed.model.transportDriverStatus = status;
     await load();
-    expect(bed.server.to(LIST).map((r) => r.fields)).toEqual([fields]);
+    // In the order the service reads them.
+    expect(bed.server.to(LIST).map((r) => Object.entries(r.fields))).toEqual([Object.entries(fields)]);
   });
 
   it('pages by ten until a page comes short or empty, and asks for nothing after it', async () => {

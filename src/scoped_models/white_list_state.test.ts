@@ -120,16 +120,20 @@ describe('the goods types', () => {
     for (const keyword of [undefined, '', '   ']) {
       bed.model.goodsTypeKeyword = keyword;
       void bed.model.loadGoodsTypeList();
-      expect(bed.server.to(GOODS).at(-1)?.fields).toEqual({ current: '1', pageSize: '10', status: 'ON' });
+      expect(Object.entries(bed.server.to(GOODS).at(-1)?.fields ?? {})).toEqual([
+        ['current', '1'],
+        ['pageSize', '10'],
+        ['status', 'ON'],
+      ]);
     }
     bed.model.goodsTypeKeyword = ' 钢';
     void bed.model.goodsTypeListHandleRefresh();
-    expect(bed.server.to(GOODS).at(-1)?.fields).toEqual({
-      current: '1',
-      pageSize: '10',
-      status: 'ON',
-      typeName: ' 钢',
-    });
+    expect(Object.entries(bed.server.to(GOODS).at(-1)?.fields ?? {})).toEqual([
+      ['current', '1'],
+      ['pageSize', '10'],
+      ['status', 'ON'],
+      ['typeName', ' 钢'],
+    ]);
   });
 
   it.each([

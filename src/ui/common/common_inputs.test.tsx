@@ -321,6 +321,42 @@ describe('CommonPicker', () => {
     expect(confirm).toHaveBeenCalledWith('2024-02-29');
   });
 
+  it.each([
+    ['a held date', '2019-06-18', '2019-06-18'],
+    ['a held date with a time of day', '2019-06-18 00:00:00', '2019-06-18'],
+    ['no held date', undefined, '2024-02-29'],
+    ['a day the month lacks', '2019-02-30', '2024-02-29'],
+    ['a year before the wheel', '1899-12-31', '2024-02-29'],
+    ['a text that is no date', '昨天', '2024-02-29'],
+  ])('opens at %s', async (_, held, expected) => {
+    jest.setSystemTime(new Date(2024, 1, 29, 15, 30));
+    const confirm = jest.fn();
+    await render(<CommonDialogHost />);
+    await act(() => CommonPicker.datePickerModal(confirm, { initialDate: held }));
+    await fireEvent.press(screen.getByText('确定'));
+    expect(confirm).toHaveBeenCalledWith(expected);
+  });
+
+  it.each([
+    ['first', 0, 0, 0, '1900-01-01'],
+    ['last', 200, 11, 30, '2100-12-31'],
+  ])('gives the %s day of the wheels, and opens at it again', async (_, year, month, day, expected) => {
+    const confirm = jest.fn();
+    await render(<CommonDialogHost />);
+    await act(() => CommonPicker.datePickerModal(confirm));
+    for (const [wheel, index] of [
+      ['picker-year', year],
+      ['picker-month', month],
+      ['picker-day', day],
+    ] as const)
+      await fireEvent.press(screen.getByTestId(`${wheel}-item-${index}`));
+    await fireEvent.press(screen.getByText('确定'));
+    expect(confirm).toHaveBeenCalledWith(expected);
+    await act(() => CommonPicker.datePickerModal(confirm, { initialDate: expected }));
+    await fireEvent.press(screen.getByText('确定'));
+    expect(confirm).toHaveBeenLastCalledWith(expected);
+  });
+
   it('offers the years 1900 to 2100', async () => {
     await render(<CommonDialogHost />);
     await act(() => CommonPicker.datePickerModal(jest.fn()));

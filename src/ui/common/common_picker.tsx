@@ -60,6 +60,9 @@ export function WheelColumn({ items, selected, onChange, testID }: WheelColumnPr
     if (index !== selected) onChange(index);
   };
 
+  // A browser's scroll view does not take a starting offset: the wheel is put at its row once laid out.
+  const place = () => scroll.current?.scrollTo({ y: offset.current, animated: false });
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.y;
     clearTimeout(settleTimer.current);
@@ -85,6 +88,8 @@ export function WheelColumn({ items, selected, onChange, testID }: WheelColumnPr
         contentOffset={{ x: 0, y: selected * height }}
         contentContainerStyle={{ paddingVertical: height * Math.floor(VISIBLE_ROWS / 2) }}
         onScroll={onScroll}
+        onLayout={place}
+        onContentSizeChange={place}
         onMomentumScrollEnd={settle}
       >
         {items.map((item, i) => (
@@ -150,11 +155,37 @@ export function dateText(year: number, month: number, day: number): string {
 const YEARS = Array.from({ length: LAST_YEAR - FIRST_YEAR + 1 }, (_, i) => `${FIRST_YEAR + i}年`);
 const MONTHS = Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
 
-function DatePicker({ onConfirm, close }: { onConfirm: (date: string) => void; close: CloseDialog }) {
-  const [today] = useState(() => new Date());
-  const [year, setYear] = useState(Math.min(LAST_YEAR, Math.max(FIRST_YEAR, today.getFullYear())));
-  const [month, setMonth] = useState(today.getMonth() + 1);
-  const [day, setDay] = useState(today.getDate());
+/**
+ * The year, month and day of a held date text that starts "yyyy-MM-dd" (a
+ * time of day may follow) within the wheels' years; else today's.
+ */
+export function startingDate(held: string | undefined, today: Date): { year: number; month: number; day: number } {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?!\d)/.exec(held?.trim() ?? '');
+  if (match) {
+    const [year, month, day] = match.slice(1).map(Number);
+    if (year >= FIRST_YEAR && year <= LAST_YEAR && month >= 1 && month <= 12 && day >= 1 && day <= daysIn(year, month))
+      return { year, month, day };
+  }
+  return {
+    year: Math.min(LAST_YEAR, Math.max(FIRST_YEAR, today.getFullYear())),
+    month: today.getMonth() + 1,
+    day: today.getDate(),
+  };
+}
+
+function DatePicker({
+  initialDate,
+  onConfirm,
+  close,
+}: {
+  initialDate: string | undefined;
+  onConfirm: (date: string) => void;
+  close: CloseDialog;
+}) {
+  const [start] = useState(() => startingDate(initialDate, new Date()));
+  const [year, setYear] = useState(start.year);
+  const [month, setMonth] = useState(start.month);
+  const [day, setDay] = useState(start.day);
   const maxDay = daysIn(year, month);
   const shownDay = Math.min(day, maxDay);
   const days = Array.from({ length: maxDay }, (_, i) => `${i + 1}日`);
@@ -206,10 +237,10 @@ function SinglePicker({
 
 /** The two wheel pickers at the bottom of the screen. A tap outside or the back key cancels. */
 export class CommonPicker {
-  /** Today's date at the start; "确定" hands on the date as yyyy-MM-dd. */
-  static datePickerModal(onConfirm: (date: string) => void): void {
+  /** At `initialDate` (yyyy-MM-dd…) when it holds one, else today; "确定" hands on the date as yyyy-MM-dd. */
+  static datePickerModal(onConfirm: (date: string) => void, { initialDate }: { initialDate?: string } = {}): void {
     Keyboard.dismiss();
-    openDialog((close) => <DatePicker onConfirm={onConfirm} close={close} />, {
+    openDialog((close) => <DatePicker initialDate={initialDate} onConfirm={onConfirm} close={close} />, {
       placement: 'bottom',
       onBack: (close) => close(),
       onTapOutside: (close) => close(),

@@ -95,6 +95,21 @@ describe('the message list', () => {
     expect(bed.server.to(MESSAGES).map((r) => r.fields)).toEqual([{}, {}]);
   });
 
+  it('a short page of messages without ids asks on by itself and ends when the rows repeat', async () => {
+    const noIds = [{ messageType: 'GHTZ', messageContent: '过号' }, { messageContent: '系统维护通知' }];
+    await driverTab();
+    await bed.server.answer(MESSAGES, { ...ok(noIds), totalCount: 12 });
+    expect(screen.getByText('加载中...')).toBeOnTheScreen();
+    const list = screen.getByTestId('message-list');
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+    await fireEvent(list, 'contentSizeChange', 375, 250);
+    await settle();
+    expect(bed.server.to(MESSAGES)).toHaveLength(2);
+    await bed.server.answer(MESSAGES, { ...ok(noIds), totalCount: 12 });
+    expect(screen.getAllByText('系统维护通知')).toHaveLength(1);
+    expect(screen.getByText('没有更多内容了！')).toBeOnTheScreen();
+  });
+
   it('a tapped card opens what it is about', async () => {
     await storePref('user_telephone', '13900000002');
     await driverTab();

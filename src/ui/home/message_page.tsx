@@ -18,6 +18,7 @@ import { CommonColors } from '../common/common_colors';
 import { CommonLoadContainer, CommonLoadmore } from '../common/common_load_views';
 import { CommonScaffold } from '../common/common_scaffold';
 import { CommonText } from '../common/common_text';
+import { useFillViewLoadMore } from '../common/use_fill_view_load_more';
 import { KitIcon } from '../common/icon_font';
 import { dispatchMessage } from './message_dispatch';
 import { useDispatchContext } from './use_dispatch_context';
@@ -41,6 +42,7 @@ export function MessagePage() {
     const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
     if (atEnd && list.state !== LIST_STATE.HINT_LOADING && !list.loading) void model.messageHandleLoadMore();
   };
+  const fillView = useFillViewLoadMore(list, () => void model.messageHandleLoadMore());
 
   return (
     <CommonScaffold appTitle="消息" showLeftButton={carrier} testID="page-MessagePage">
@@ -56,6 +58,7 @@ export function MessagePage() {
             ListHeaderComponent={<View style={{ height: UIData.spaceSize8 }} />}
             ListFooterComponent={<CommonLoadmore noMore={list.noMore} />}
             onScroll={onScroll}
+            {...fillView}
             scrollEventThrottle={16}
             alwaysBounceVertical
             refreshControl={

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { WhiteListCreateModel } from '../../models/white_list_create_model';
 import { StandInFiles } from '../../platform/files';
@@ -62,6 +62,15 @@ async function pickFromWheel(row: string, index: number) {
   await tap('picker-confirm');
 }
 
+/** The year, month and day the date wheels stand at. */
+const selectedDate = () =>
+  ['picker-year', 'picker-month', 'picker-day'].map((wheel) => {
+    const item = within(screen.getByTestId(wheel))
+      .getAllByRole('button')
+      .find((row) => row.props.accessibilityState?.selected);
+    return item ? (within(item).getByText(/[年月日]$/).props.children as string) : undefined;
+  });
+
 let shots = 0;
 /** A photo from the camera into the grid `testID`, uploaded as `id` unless told to wait. */
 async function shoot(testID: string, id?: string) {
@@ -101,6 +110,31 @@ async function fillEverything() {
 }
 
 describe('a new application', () => {
+  it.each([
+    ['white-list-plate-color', 0, '蓝色'],
+    ['white-list-plate-color', 1, '黄色'],
+    ['white-list-emission', 0, '国三'],
+    ['white-list-emission', 4, '电动'],
+  ])('shows the entry chosen on %s at index %i: %s', async (row, index, text) => {
+    await openForm({ isNew: true });
+    await pickFromWheel(row, index);
+    expect(within(screen.getByTestId(row)).getByText(text)).toBeOnTheScreen();
+    expect(within(screen.getByTestId(row)).queryByText(/请选择/)).toBeNull();
+  });
+
+  it('opens the registration-date wheel at today, and again at the date held', async () => {
+    await openForm({ isNew: true });
+    await tap('white-list-register-date');
+    expect(selectedDate()).toEqual(['2024年', '5月', '20日']);
+    await tap('picker-year-item-119');
+    await tap('picker-month-item-2');
+    await tap('picker-day-item-9');
+    await tap('picker-confirm');
+    expect(screen.getByText('2019-03-10')).toBeOnTheScreen();
+    await tap('white-list-register-date');
+    expect(selectedDate()).toEqual(['2019年', '3月', '10日']);
+  });
+
   it('submitted untouched asks for the plate colour first and sends nothing', async () => {
     await openForm({ isNew: true });
     expect(screen.getByText('鲁A12345')).toBeOnTheScreen();
@@ -231,6 +265,10 @@ describe('a rejected application', () => {
     expect(screen.getByTestId('picker-items-item-0').props.accessibilityState).toEqual(
       expect.objectContaining({ selected: true }),
     );
+    await tap('picker-cancel');
+    // The loaded date carries a time of day; the wheel opens at its day.
+    await tap('white-list-register-date');
+    expect(selectedDate()).toEqual(['2019年', '6月', '18日']);
   });
 
   it('corrected and sent again goes to the edit path with its id, its attachments and one time of day', async () => {

@@ -81,10 +81,12 @@ export function CreateWhiteListApplyPage({ isNew, model }: { isNew: boolean; mod
       setPlateColorIndex(index);
     });
 
+  // The row reads the application, and choosing the stage the wheel already stood at changes no state.
   const pickEmissionStage = () =>
     CommonPicker.singlePickerModal(EMISSION_STAGES, emissionIndex, (index, item) => {
       application.emissionStage = item;
       setEmissionIndex(index);
+      rebuild();
     });
 
   const pickGoodsType = () => {
@@ -100,10 +102,13 @@ export function CreateWhiteListApplyPage({ isNew, model }: { isNew: boolean; mod
 
   const pickRegisterDate = () => {
     Keyboard.dismiss();
-    CommonPicker.datePickerModal((date) => {
-      application.registerDate = date;
-      rebuild();
-    });
+    CommonPicker.datePickerModal(
+      (date) => {
+        application.registerDate = date;
+        rebuild();
+      },
+      { initialDate: application.registerDate },
+    );
   };
 
   const photosChanged = (group: WhiteListPhotoGroup) => (ids: UploadGridIds) =>

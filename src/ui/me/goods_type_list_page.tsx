@@ -13,6 +13,7 @@ import { CommonText } from '../common/common_text';
 import { CommonTextField } from '../common/common_text_field';
 import { KitIcon } from '../common/icon_font';
 import { useFirstShow } from '../tender/use_first_show';
+import { useFillViewLoadMore } from '../common/use_fill_view_load_more';
 
 export type GoodsTypeChoice = (typeName: string | undefined, goodsTypeId: number | undefined) => void;
 
@@ -33,6 +34,7 @@ export function GoodsTypeListPage({ callBack }: { callBack: GoodsTypeChoice }) {
   const list = shown ? held : { ...held, state: LIST_STATE.HINT_LOADING };
 
   const refresh = () => void model.goodsTypeListHandleRefresh();
+  const fillView = useFillViewLoadMore(list, () => void model.goodsTypeListHandleLoadMore());
 
   const choose = (type: GoodsType) => {
     if (chosen.current || !Navigate.isOnTop(pageId)) return;
@@ -55,6 +57,7 @@ export function GoodsTypeListPage({ callBack }: { callBack: GoodsTypeChoice }) {
         alwaysBounceVertical
         ItemSeparatorComponent={Separator}
         ListFooterComponent={<CommonLoadmore noMore={list.noMore} />}
+        {...fillView}
         onEndReachedThreshold={0.1}
         onEndReached={() => {
           if (!list.loading) void model.goodsTypeListHandleLoadMore();

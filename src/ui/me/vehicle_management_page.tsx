@@ -13,6 +13,7 @@ import { CommonText } from '../common/common_text';
 import { CommonToast, ToastIconType } from '../common/common_toast';
 import { IconFontCodes } from '../common/icon_font';
 import { useFirstShow } from '../tender/use_first_show';
+import { useFillViewLoadMore } from '../common/use_fill_view_load_more';
 import { atScrollEnd, CardAction, CardGap, VehicleFactRows } from './vehicle_cards';
 
 /** The carrier's vehicles, with "编辑" and "删除" on each and "添加" in the title bar. */
@@ -20,6 +21,7 @@ export function VehicleManagementPage() {
   const model = useModel(useMainStateModel());
   const list = model.vehicleManagementPaged.view;
   const [refreshing, setRefreshing] = useState(false);
+  const fillView = useFillViewLoadMore(list, () => model.vehicleManagementHandleLoadMore());
 
   const shown = useFirstShow(() => model.loadVehicleManagementList());
 
@@ -58,6 +60,7 @@ export function VehicleManagementPage() {
         testID="vehicle-list"
         alwaysBounceVertical
         scrollEventThrottle={100}
+        {...fillView}
         onScroll={(e) => {
           if (atScrollEnd(e) && !model.vehicleManagementPaged.view.loading) {
             model.vehicleManagementHandleLoadMore();

@@ -13,6 +13,7 @@ import { CommonScaffold } from '../common/common_scaffold';
 import { CommonText } from '../common/common_text';
 import { useFirstShow } from '../tender/use_first_show';
 import { KitIcon } from '../common/icon_font';
+import { useFillViewLoadMore } from '../common/use_fill_view_load_more';
 import { atScrollEnd } from './vehicle_cards';
 
 /** One published date; a tap opens the vehicles published for it. */
@@ -43,6 +44,7 @@ export function VehicleSourceReleasedPage() {
   const model = useModel(useMainStateModel());
   const list = model.vehicleReleasedPaged.view;
   const [refreshing, setRefreshing] = useState(false);
+  const fillView = useFillViewLoadMore(list, () => model.vehicleReleasedHandleLoadMore());
 
   const shown = useFirstShow(() => model.loadVehicleSourceReleasedList());
   // The dates held from an earlier visit are not shown while page 1 loads.
@@ -56,6 +58,7 @@ export function VehicleSourceReleasedPage() {
         alwaysBounceVertical
         contentContainerStyle={{ paddingTop: UIData.spaceSize8 }}
         scrollEventThrottle={100}
+        {...fillView}
         onScroll={(e) => {
           if (atScrollEnd(e) && !model.vehicleReleasedPaged.view.loading) {
             LogUtils.printLog('loadmoreloadmoreloadmoreloadmoreloadmoreloadmore');

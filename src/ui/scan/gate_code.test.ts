@@ -13,7 +13,13 @@ describe('a scanned gate text', () => {
       'parkCode=A&gateCode=G&parkCode=B',
       { kind: 'park', parkCode: 'B', gateCode: 'G' },
     ],
-    ['a park code with empty values', 'parkCode=&gateCode=', { kind: 'park', parkCode: '', gateCode: '' }],
+    ['a greeting with blanks around the station', `${G} - ST01 -1号站台`, { kind: 'greeting', stationCode: 'ST01' }],
+    ['a greeting with blanks after the station', `${G}- ST02 `, { kind: 'greeting', stationCode: 'ST02' }],
+    [
+      'a park code with blanks around each part',
+      ' parkCode = YQ001 & gateCode = G01 ',
+      { kind: 'park', parkCode: 'YQ001', gateCode: 'G01' },
+    ],
     [
       'a greeting without a station falling to a park code',
       `${G}&parkCode=P&gateCode=G`,
@@ -33,7 +39,9 @@ describe('a scanned gate text', () => {
     ['keys merely contained', 'parkCodeX=1&gateCode=2'],
     ['keys in a value', 'a=parkCode&b=gateCode'],
     ['a piece with two "="', 'parkCode=P=1&gateCode=G'],
-    ['keys with blanks around them', 'parkCode =P&gateCode=G'],
+    ['a park code with empty values', 'parkCode=&gateCode='],
+    ['a park code with blank values', 'parkCode= &gateCode=G01'],
+    ['a park code with an empty gate', 'parkCode=YQ001&gateCode='],
     ['Chinese words', '欢迎光临停车场'],
     ['a very long text', 'x'.repeat(10000) + 'parkCode'],
   ])('%s is no gate code', (_, text) => {

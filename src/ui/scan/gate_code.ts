@@ -5,13 +5,16 @@ export const GATE_GREETING = '山东云岚实业欢迎您';
 export type GateCode =
   { kind: 'greeting'; stationCode: string } | { kind: 'park'; parkCode: string; gateCode: string } | { kind: 'none' };
 
-/** The key=value pairs of a text of pieces joined by "&"; a piece without exactly one "=" is dropped. */
+/**
+ * The key=value pairs of a text of pieces joined by "&", keys and values
+ * trimmed; a piece without exactly one "=" is dropped.
+ */
 function queryPairs(text: string): Map<string, string> {
   const pairs = new Map<string, string>();
   for (const piece of text.split('&')) {
     const parts = piece.split('=');
     // A later piece with the same key replaces an earlier one.
-    if (parts.length === 2) pairs.set(parts[0], parts[1]);
+    if (parts.length === 2) pairs.set(parts[0].trim(), parts[1].trim());
   }
   return pairs;
 }
@@ -19,20 +22,21 @@ function queryPairs(text: string): Map<string, string> {
 /**
  * Tells the gate QR texts apart, in this order: the greeting with a station
  * code after its first "-"; a text whose pairs hold the keys `parkCode` and
- * `gateCode`; anything else is no gate code. A greeting whose station code is
- * blank is no station's code, and words merely containing the two keys are
- * no park code.
+ * `gateCode`; anything else is no gate code. Codes go on trimmed: a greeting
+ * whose station code is blank is no station's code, a park text with a blank
+ * park or gate code no park code, and words merely containing the two keys
+ * are none either.
  */
 export function readGateCode(text: string): GateCode {
   if (text.includes(GATE_GREETING)) {
-    const parts = text.split('-');
-    if (parts.length >= 2 && parts[1].trim() !== '') return { kind: 'greeting', stationCode: parts[1] };
+    const stationCode = text.split('-')[1]?.trim();
+    if (stationCode) return { kind: 'greeting', stationCode };
   }
   if (text.includes('parkCode') && text.includes('gateCode')) {
     const pairs = queryPairs(text);
     const parkCode = pairs.get('parkCode');
     const gateCode = pairs.get('gateCode');
-    if (parkCode !== undefined && gateCode !== undefined) return { kind: 'park', parkCode, gateCode };
+    if (parkCode && gateCode) return { kind: 'park', parkCode, gateCode };
   }
   return { kind: 'none' };
 }

@@ -1,4 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { ScreenUtil } from '../../utils/screen_util';
+import { UIData } from '../../utils/ui_data';
 import React from 'react';
 import { QuoteModifyRecords } from '../../models/quote_record_detail_model';
 import { TenderInfo } from '../../models/tender_model';
@@ -49,6 +52,17 @@ describe('the loaded-price conversion', () => {
     ['a negative tonnage', '0', -30, '100', none],
     ['an input of text', '0', 30, '十元', none],
     ['an input in exponent form', '0', 30, '1e400', none],
+    // A double keeps 15 to 17 digits; a larger result would go out rounded or as "1.2e+21".
+    ['a result beyond the digits a double keeps', '0', 36, '12345678901234567', none],
+    ['a result written in exponent form', '0', 36, '1200000000000000000000', none],
+    [
+      'a large result that is still exact',
+      '0',
+      36,
+      '100000000000000',
+      { quoteFee: '100000000000000', labelFee: '100000000000000' },
+    ],
+    ['a tiny tonnage', '0', 1e-300, '1', none],
     ['a direct price, trimmed', '1', 30, ' 85 ', { quoteFee: '85', labelFee: '' }],
     ['no bid type', undefined, 30, '100', none],
   ])('%s', (_name, bidType, weight, input, fees) => {
@@ -100,6 +114,44 @@ describe('the quotation form', () => {
     await tapAndSettle('quote-submit');
     expect(toastText()).toBe('请填写报价');
     expect(bed.server.requests.filter((r) => r.path.startsWith('business/quote'))).toEqual([]);
+  });
+
+  it('answers "请填写报价" for a loaded price whose quotation price is too large to send', async () => {
+    await showForm();
+    await typeInto('quote-price-input', '1000000000000000000000');
+    expect(screen.getByText('报价价格：元/吨')).toBeOnTheScreen();
+    await tapAndSettle('quote-submit');
+    expect(toastText()).toBe('请填写报价');
+    expect(bed.server.to(CREATE)).toEqual([]);
+  });
+
+  it('widens the price box with the typed price, and beyond the card shrinks its font', async () => {
+    const layOut = (node: Parameters<typeof fireEvent>[0], width: number) =>
+      fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } } });
+    const boxWidth = () => StyleSheet.flatten(screen.getByTestId('quote-price-box').props.style).width;
+    const fontSize = () => StyleSheet.flatten(screen.getByTestId('quote-price-input').props.style).fontSize;
+    const least = ScreenUtil.setWidth(100);
+    await showForm();
+    await layOut(screen.getByTestId('quote-price-row'), 4 * least);
+    await layOut(screen.getByTestId('quote-price-unit'), least);
+    expect(boxWidth()).toBe(least);
+
+    await typeInto('quote-price-input', '12');
+    await layOut(screen.getByText('12'), least / 3);
+    expect(boxWidth()).toBe(least);
+    expect(fontSize()).toBe(UIData.fontSize30);
+
+    // "1234.56" at 30 points is wider than 100: the box takes the whole price.
+    await typeInto('quote-price-input', '1234.56');
+    await layOut(screen.getByText('1234.56'), 1.2 * least);
+    expect(boxWidth()).toBe(1.2 * least + 4);
+    expect(fontSize()).toBe(UIData.fontSize30);
+
+    // Longer than the three hundred beside "元/吨": all of it, smaller.
+    await typeInto('quote-price-input', '1234567890123.45');
+    await layOut(screen.getByText('1234567890123.45'), 6 * least);
+    expect(boxWidth()).toBe(3 * least);
+    expect(fontSize()).toBeCloseTo((UIData.fontSize30 * (3 * least - 4)) / (6 * least));
   });
 
   it('sends a direct price trimmed, with an empty loaded price', async () => {

@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { QuoteModifyRecords } from '../../models/quote_record_detail_model';
 import type { TenderInfo } from '../../models/tender_model';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
@@ -41,6 +41,22 @@ function titleOf(pageCode: string): string {
   return '重新报价';
 }
 
+/** Room beside the text, so that the caret does not push the first digit out. */
+const CARET_ROOM = 4;
+
+/**
+ * The price box: 100 wide (scaled) for a short price, wider as the text at
+ * 30 points grows, up to the room the row leaves beside "元/吨"; a price
+ * longer still gets a smaller font, so that all of it can be read.
+ */
+export function priceBox(textWidth: number, room: number): { width: number; fontSize: number } {
+  const least = ScreenUtil.setWidth(100);
+  const most = Math.max(least, room);
+  const wanted = textWidth + CARET_ROOM;
+  if (wanted <= most) return { width: Math.max(least, wanted), fontSize: UIData.fontSize30 };
+  return { width: most, fontSize: Math.max(UIData.fontSize14, (UIData.fontSize30 * (most - CARET_ROOM)) / textWidth) };
+}
+
 const RULE = '报价价格换算公式：“标载价格”x36/实际吨位。费用以报价价格进行结算。';
 
 /** The one form through which a carrier quotes, modifies a quotation or quotes again. */
@@ -52,6 +68,10 @@ export function FillQuotationPage({ tenderInfo, quoteModifyRecords, lastFee, pag
   const showRule = loaded;
   const [input, setInput] = useState('');
   const [fees, setFees] = useState<QuotationFeeState>({ quoteFee: '', labelFee: '' });
+  const [rowWidth, setRowWidth] = useState(0);
+  const [unitWidth, setUnitWidth] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
+  const box = priceBox(input === '' ? 0 : textWidth, rowWidth - unitWidth);
 
   const onChange = (text: string) => {
     setInput(text);
@@ -102,8 +122,23 @@ export function FillQuotationPage({ tenderInfo, quoteModifyRecords, lastFee, pag
             <IconFont codePoint={IconFontCodes.quote} size={UIData.fontSize16} color={CommonColors.red} />
             {CommonText.red16Text(priceLabel, { fontWeight: 'bold' })}
           </View>
-          <View style={[styles.centreRow, styles.inputRow]}>
-            <View style={{ width: ScreenUtil.setWidth(100) }}>
+          <View style={styles.measureBox}>
+            <View style={styles.measureRow}>
+              <Text
+                style={[styles.input, { fontSize: UIData.fontSize30 }]}
+                numberOfLines={1}
+                onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}
+              >
+                {input}
+              </Text>
+            </View>
+          </View>
+          <View
+            style={[styles.centreRow, styles.inputRow]}
+            onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
+            testID="quote-price-row"
+          >
+            <View style={{ width: box.width }} testID="quote-price-box">
               {input === '' ? (
                 <View style={styles.hint} pointerEvents="none">
                   {CommonText.lightGrey14Text('请输入您的报价')}
@@ -115,10 +150,12 @@ export function FillQuotationPage({ tenderInfo, quoteModifyRecords, lastFee, pag
                 value={input}
                 onChangeText={onChange}
                 keyboardType="decimal-pad"
-                style={styles.input}
+                style={[styles.input, { fontSize: box.fontSize }]}
               />
             </View>
-            {CommonText.darkGrey14Text('元/吨')}
+            <View onLayout={(e) => setUnitWidth(e.nativeEvent.layout.width)} testID="quote-price-unit">
+              {CommonText.darkGrey14Text('元/吨')}
+            </View>
           </View>
           {showRule ? (
             <View style={styles.rule}>
@@ -183,6 +220,9 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
     padding: 0,
   },
+  // Measures the typed text at the full font size, wider than the card if need be, unseen.
+  measureBox: { position: 'absolute', left: 0, top: 0, height: 0, width: '100%', overflow: 'hidden', opacity: 0 },
+  measureRow: { flexDirection: 'row', width: 10000 },
   rule: { marginTop: UIData.spaceSize12 },
   thinLine: { height: 1, backgroundColor: CommonColors.lineGrey, marginBottom: UIData.spaceSize12 },
   ruleText: { marginTop: UIData.spaceSize8 },

@@ -13,6 +13,7 @@ import { LIST_STATE } from '../../utils/constant';
 import { LogUtils } from '../../utils/log_util';
 import { CommonColors } from '../common/common_colors';
 import { CommonListLoading, CommonListRefresh, CommonLoadmore } from '../common/common_load_views';
+import { useFillViewLoadMore } from '../common/use_fill_view_load_more';
 
 export interface PagedListBodyProps<T> {
   list: PagedListView<T>;
@@ -76,6 +77,7 @@ export function PagedListBody<T>({
   // Held steady so an appended page re-renders only the new cells, not every cell in the window.
   const keyExtractor = useCallback((row: T, i: number) => `${keyOf(row)}-${i}`, [keyOf]);
   const renderCell = useCallback(({ item }: ListRenderItemInfo<T>) => renderItem(item), [renderItem]);
+  const fillView = useFillViewLoadMore(list, onLoadMore);
   if (!shown || list.state === LIST_STATE.HINT_LOADING) return <CommonListLoading />;
   if (list.state !== LIST_STATE.HINT_DISMISS) return <CommonListRefresh state={list.state} onTap={onRetry} />;
   const refresh = async () => {
@@ -99,6 +101,7 @@ export function PagedListBody<T>({
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[CommonColors.red]} />
       }
+      {...fillView}
       onEndReachedThreshold={0.05}
       onEndReached={() => {
         if (list.loading || list.noMore) return;

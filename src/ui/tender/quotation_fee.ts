@@ -17,7 +17,8 @@ export function roundHalfAwayFromZero(value: number): number {
  * Bid type "0": the input is the loaded price, and the quotation price is
  * loaded price × 36 ÷ the tender's tonnage, to a whole number. Without a
  * usable input or tonnage both fees are left empty, so the form's own check
- * answers and nothing is sent. Bid type "1": the input, trimmed, is the
+ * answers and nothing is sent; so too when the quotation price is too large
+ * to be written as a plain whole number. Bid type "1": the input, trimmed, is the
  * quotation price. Any other bid type changes nothing.
  */
 export function convertQuotation(
@@ -30,10 +31,11 @@ export function convertQuotation(
     const text = input.trim();
     const usableWeight = weight !== undefined && Number.isFinite(weight) && weight > 0;
     if (text === '' || !usableWeight || !DECIMAL.test(text)) return { quoteFee: '', labelFee: '' };
-    const price = (Number(text) * 36) / weight;
-    if (!Number.isFinite(price)) return { quoteFee: '', labelFee: '' };
     // `+ 0` turns a rounded -0 into 0.
-    return { labelFee: input, quoteFee: String(roundHalfAwayFromZero(price) + 0) };
+    const price = roundHalfAwayFromZero((Number(text) * 36) / weight) + 0;
+    // Beyond a double's exact whole numbers the text would be rounded digits or "1.2e+21".
+    if (!Number.isSafeInteger(price)) return { quoteFee: '', labelFee: '' };
+    return { labelFee: input, quoteFee: String(price) };
   }
   if (bidType === '1') return { ...now, quoteFee: input.trim() };
   return now;

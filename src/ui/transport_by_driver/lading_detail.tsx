@@ -1,6 +1,5 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { Settings } from '../../config/settings';
 import type { LadingInfo, ProductInfo } from '../../models/transport_driver_detail_model';
 import type { TransportDriverInfo } from '../../models/transport_driver_model';
@@ -8,9 +7,10 @@ import { StringsHelper } from '../../utils/common_strings_helper';
 import { ScreenUtil } from '../../utils/screen_util';
 import { UIData } from '../../utils/ui_data';
 import { CommonColors } from '../common/common_colors';
+import { CommonQrCode } from '../common/common_qr_code';
 import { CommonText } from '../common/common_text';
 import { IconFont, IconFontCodes, KitIcon } from '../common/icon_font';
-import { ladingQrCodeData } from './waybill_qr_code';
+import { ladingQrCodeData, QR_LOADING_TEXT } from './waybill_qr_code';
 
 const isPickup = (waybill: TransportDriverInfo) => waybill.orderType === '0';
 const isCalled = (waybill: TransportDriverInfo) => waybill.orderStatus === '3';
@@ -87,7 +87,13 @@ export function LadingDetail({ ladingInfo, waybill }: { ladingInfo?: LadingInfo;
         </View>
         {pickup ? (
           <View testID="lading-qr-code" accessibilityLabel={ladingQrCodeData(ladingInfo)}>
-            <QRCode value={ladingQrCodeData(ladingInfo) || ' '} size={qrSize} />
+            <CommonQrCode
+              value={ladingQrCodeData(ladingInfo)}
+              size={qrSize}
+              emptyText={QR_LOADING_TEXT}
+              tooLongText="内容过长，无法生成二维码"
+              testID="lading-qr"
+            />
           </View>
         ) : null}
       </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { LadingInfo, ProductInfo } from '../../models/transport_driver_detail_model';
 import { TransportDriverInfo } from '../../models/transport_driver_model';
@@ -234,6 +234,44 @@ describe('the gate QR code', () => {
     await leave();
     await settle();
     expect(brightnessStandIn.level).toBe(0.3);
+  });
+});
+
+describe('a delivery with many product lines', () => {
+  const line = {
+    varietyName: '螺纹钢',
+    brand: 'HRB400E',
+    specification: 'Φ20',
+    length: '12',
+    packagesNum: '10',
+    totalAmount: '15.5',
+  };
+  it.each([
+    // About 2,300 bytes at 18 lines: level "M" holds them; "L" holds 22; 25 and more no level holds.
+    [0, true],
+    [18, true],
+    [22, true],
+    [25, false],
+    [200, false],
+  ])('with %i lines shows its code, or says why there is none', async (lines, drawn) => {
+    brightnessStandIn.reset(1);
+    await open(waybill({ orderType: '1' }));
+    await bed.server.answer(DETAIL, ok([{ ...bills()[0], productList: Array.from({ length: lines }, () => line) }]));
+    await fireEvent.press(screen.getByTestId('detail-qr-icon'));
+    await settle();
+    expect(screen.getByText('订单号：YD1001')).toBeTruthy();
+    expect(screen.queryByTestId('waybill-qr') !== null).toBe(drawn);
+    expect(screen.queryByText('运单信息过多，无法生成二维码') !== null).toBe(!drawn);
+  });
+});
+
+describe('a pickup bill without a product number', () => {
+  it('shows the loading text in place of its code', async () => {
+    await open(waybill({}));
+    await bed.server.answer(DETAIL, ok([{ ...bills()[0], productNo: undefined }]));
+    await tapText('SN：');
+    expect(screen.queryByTestId('lading-qr')).toBeNull();
+    expect(within(screen.getByTestId('lading-qr-code')).getByText('数据加载中，请稍候')).toBeTruthy();
   });
 });
 

@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import type { LadingInfo } from '../../models/transport_driver_detail_model';
 import type { TransportDriverInfo } from '../../models/transport_driver_model';
 import { brightenScreen, type RestoreBrightness } from '../../platform/brightness';
@@ -15,12 +14,13 @@ import { ScreenUtil } from '../../utils/screen_util';
 import { UIData } from '../../utils/ui_data';
 import { commonBottomBtn } from '../common/common_buttons';
 import { CommonColors } from '../common/common_colors';
+import { CommonQrCode } from '../common/common_qr_code';
 import { CommonScaffold } from '../common/common_scaffold';
 import { CommonText } from '../common/common_text';
 import { CommonToast, ToastIconType } from '../common/common_toast';
 import { KitIcon } from '../common/icon_font';
 import { TransportDriverDeliverDetail, TransportDriverPickupDetail } from './lading_detail';
-import { waybillQrCodeData } from './waybill_qr_code';
+import { QR_LOADING_TEXT, waybillQrCodeData } from './waybill_qr_code';
 
 /**
  * The button set of the bottom bar: 0 receipt upload and tickets, 1 the
@@ -121,7 +121,7 @@ export function TransportDriverDetailPage({
 
   const tapQrIcon = async () => {
     if (qrCodeData === '') {
-      CommonToast.show({ msg: '数据加载中，请稍候', type: ToastIconType.INFO });
+      CommonToast.show({ msg: QR_LOADING_TEXT, type: ToastIconType.INFO });
       return;
     }
     const restore = await brightenScreen();
@@ -260,7 +260,13 @@ function QrOverlay({ orderNo, data, onClose }: { orderNo: string; data: string; 
         {CommonText.darkGrey16Text(`订单号：${orderNo}`, { textAlign: 'center' })}
         <View style={{ height: UIData.spaceSize16 }} />
         <View style={styles.qrBox} testID="waybill-qr-code" accessibilityLabel={data}>
-          <QRCode value={data} size={size} />
+          <CommonQrCode
+            value={data}
+            size={size}
+            emptyText={QR_LOADING_TEXT}
+            tooLongText="运单信息过多，无法生成二维码"
+            testID="waybill-qr"
+          />
         </View>
       </View>
     </Pressable>

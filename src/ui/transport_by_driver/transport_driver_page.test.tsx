@@ -202,8 +202,11 @@ describe('the gate scan', () => {
     await settle();
   }
 
-  it('opens the queue page for a greeting code once the driver may queue', async () => {
-    await scanned(` ${G}-ZT01-1号站台 `);
+  it.each([
+    ['a greeting code', ` ${G}-ZT01-1号站台 `, 'ZT01'],
+    ['a greeting code with blanks around the station', `${G}- ST01 -1号站台`, 'ST01'],
+  ])('opens the queue page for %s once the driver may queue', async (_, text, station) => {
+    await scanned(text);
     expect(bed.server.to(WAIT)[0].fields).toEqual({ carNo: '鲁A12345' });
     await bed.server.answer(WAIT, ok(0));
     expect(screen.getByText('任务排队')).toBeOnTheScreen();
@@ -213,8 +216,8 @@ describe('the gate scan', () => {
     await settle();
     expect(bed.server.to('business/order/product/registerQueue')[0].fields).toMatchObject({
       type: '0',
-      stationCode: 'ZT01',
-      vehicleLocationCode: 'ZT01',
+      stationCode: station,
+      vehicleLocationCode: station,
       vehicleLocationType: '1',
     });
   });
@@ -232,6 +235,8 @@ describe('the gate scan', () => {
     ['words merely holding the keys', 'parkCodeX=1&gateCode=2'],
     ['Chinese words', '欢迎光临'],
     ['a blank read', '   '],
+    ['a park code with empty values', 'parkCode=&gateCode='],
+    ['a park code with a blank gate', 'parkCode=YQ001&gateCode= '],
   ])('refuses %s and sends nothing', async (_, text) => {
     await scanned(text);
     expect(toastText()).toBe('请扫描正确的二维码');

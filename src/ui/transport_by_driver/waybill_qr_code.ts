@@ -2,6 +2,9 @@ import type { LadingInfo } from '../../models/transport_driver_detail_model';
 import type { TransportDriverInfo } from '../../models/transport_driver_model';
 import { LogUtils } from '../../utils/log_util';
 
+/** Said where a QR code has no text yet. */
+export const QR_LOADING_TEXT = '数据加载中，请稍候';
+
 /**
  * The text of the QR code that the driver shows at the gate: a pickup's bare
  * order number; for any other waybill the JSON of its details, keys in the
