@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { screenKeptOnBy } from '../../platform/keep_awake';
+import * as location from '../../platform/location';
 import { _answerPermissionWith, activeWatchCount, emitPosition } from '../../platform/location';
 import type { MapViewProps } from '../../platform/map_view';
 import { Navigate } from '../../utils/navigate';
@@ -133,6 +134,14 @@ describe('the live position', () => {
     await open();
     expect(toastText()).toBe(LOCATION_REFUSED_TEXT);
     expect(activeWatchCount()).toBe(0);
+    await bed.server.answer(ROUTE, ok({ routeName: '线路', points: [{ latitude: '36.2', longitude: '117.6' }] }));
+    expect(map.polylines.route).toBeDefined();
+  });
+
+  it('is given up with the same words when the phone cannot start the watch; the route is still drawn', async () => {
+    jest.spyOn(location, 'watchPositions').mockRejectedValueOnce(new Error('Location settings unsatisfied'));
+    await open();
+    expect(toastText()).toBe(LOCATION_REFUSED_TEXT);
     await bed.server.answer(ROUTE, ok({ routeName: '线路', points: [{ latitude: '36.2', longitude: '117.6' }] }));
     expect(map.polylines.route).toBeDefined();
   });

@@ -57,8 +57,8 @@ export function RouteDrivePage({ routeId }: { routeId: number }) {
       setMarkers((now) => ({ ...now, currentMarker: { position: marker, icon: LOCATION_ICON, anchor: 'center' } }));
     };
 
-    requestForegroundPermission().then(
-      async (granted) => {
+    requestForegroundPermission()
+      .then(async (granted) => {
         if (!alive) return;
         if (!granted) {
           CommonToast.show({ msg: LOCATION_REFUSED_TEXT, type: ToastIconType.NOTHING });
@@ -68,12 +68,12 @@ export function RouteDrivePage({ routeId }: { routeId: number }) {
         // The page may have gone while the watch was starting.
         if (alive) watch = started;
         else started.remove();
-      },
-      (error: unknown) => {
+      })
+      // A refused request, or a watch the phone cannot start (location turned off).
+      .catch((error: unknown) => {
         LogUtils.printLog(`定位失败：${String(error)}`);
         if (alive) CommonToast.show({ msg: LOCATION_REFUSED_TEXT, type: ToastIconType.NOTHING });
-      },
-    );
+      });
     void keepScreenOn(KEEP_AWAKE_TAG);
     void routeModel.queryRoute(routeId, (answer) => {
       if (!alive) return;
