@@ -133,8 +133,11 @@ describe('downloading the update package', () => {
             disk.files.set(file, size);
             onProgress?.({ totalBytesWritten: size, totalBytesExpectedToWrite: Number(length ?? -1) });
           }
-          if (hang) await new Promise<void>((resolve) => (cancel = resolve));
-          if (hang) return undefined;
+          if (hang) {
+            // The platform answers a cancelled download with no result.
+            await new Promise<void>((resolve) => (cancel = resolve));
+            return undefined;
+          }
           return { uri: file, status, headers: length === undefined ? {} : { 'Content-Length': length } };
         },
         cancelAsync: async () => {
