@@ -2,6 +2,7 @@
 // keychain (Android's keystore) faked where the package calls into it.
 import { PASSWORD_KEY } from '../scoped_models/login_state_model';
 import { SESSION_ID_KEY } from '../http/session_store';
+import * as ExpoSecureStore from 'expo-secure-store';
 import { secureStore } from './secure_store';
 
 jest.mock('expo-secure-store/build/ExpoSecureStore', () => ({
@@ -39,6 +40,21 @@ describe('the secure credential store', () => {
     await secureStore.deleteItem(key);
     expect(held.has(key)).toBe(false);
     expect(await secureStore.getItem(key)).toBeUndefined();
+  });
+
+  it('writes every entry afresh, for this device only, while it is unlocked', async () => {
+    const calls: string[] = [];
+    keychainWith({ [PASSWORD_KEY]: 'written by an older build' });
+    keychain.deleteValueWithKeyAsync.mockImplementation(async (key: string) => void calls.push(`delete ${key}`));
+    keychain.setValueWithKeyAsync.mockImplementation(
+      async (_value: string, key: string, options: { keychainAccessible?: number }) =>
+        void calls.push(`set ${key} ${options.keychainAccessible}`),
+    );
+    await secureStore.setItem(PASSWORD_KEY, 'digest');
+    expect(calls).toEqual([
+      `delete ${PASSWORD_KEY}`,
+      `set ${PASSWORD_KEY} ${ExpoSecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY}`,
+    ]);
   });
 
   it('keeps the empty session a sign-out leaves', async () => {
