@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { cloneElement, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { routes } from './routes';
+import { preloadStartPages, routes } from './routes';
 import { AppTheme } from './ui/common/app_theme';
 import { Navigate, navigatorKey, type RootStackParamList } from './utils/navigate';
 import { useScreenSize } from './utils/screen_util';
@@ -65,7 +65,10 @@ export function AppNavigator({ onLeaveSplash }: { onLeaveSplash: () => void }) {
       theme={theme}
       // The browser tab keeps the page's own title, the app's name, rather than route names.
       documentTitle={{ enabled: false }}
-      onReady={Navigate._onReady}
+      onReady={() => {
+        Navigate._onReady();
+        preloadStartPages();
+      }}
       onStateChange={(state) => {
         Navigate._onStateChange(state);
         if (state && state.routes[0]?.name !== 'welcome') onLeaveSplash();
@@ -84,3 +87,7 @@ export function AppNavigator({ onLeaveSplash }: { onLeaveSplash: () => void }) {
     </NavigationContainer>
   );
 }
+
+// Loaded with the navigator, after the splash: they need the kit that comes with it.
+export { CommonDialogHost } from './ui/common/dialog_host';
+export { ToastOverlay } from './ui/common/toast_overlay';
