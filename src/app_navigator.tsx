@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { cloneElement, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { preloadStartPages, routes } from './routes';
+import { routes } from './routes';
 import { AppTheme } from './ui/common/app_theme';
 import { Navigate, navigatorKey, type RootStackParamList } from './utils/navigate';
 import { useScreenSize } from './utils/screen_util';
@@ -65,13 +65,15 @@ export function AppNavigator({ onLeaveSplash }: { onLeaveSplash: () => void }) {
       theme={theme}
       // The browser tab keeps the page's own title, the app's name, rather than route names.
       documentTitle={{ enabled: false }}
-      onReady={() => {
-        Navigate._onReady();
-        preloadStartPages();
-      }}
+      onReady={Navigate._onReady}
       onStateChange={(state) => {
         Navigate._onStateChange(state);
-        if (state && state.routes[0]?.name !== 'welcome') onLeaveSplash();
+        const first = state?.routes[0]?.name;
+        if (first === undefined || first === 'welcome') return;
+        // The splash stays until the page that replaced it has its code, so no loading view shows between them.
+        const page = routes.find(([name]) => name === first)?.[1];
+        if (page) void page.preload().then(onLeaveSplash);
+        else onLeaveSplash();
       }}
     >
       <Stack.Navigator

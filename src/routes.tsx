@@ -41,8 +41,3 @@ export const routes: readonly (readonly [`/${string}`, LazyPage])[] = [
     lazyPage(() => import('./ui/me/vehicle_source_add_page').then((m) => m.VehicleSourceAddPage)),
   ],
 ];
-
-/** The pages the splash gives its place to: loaded while it shows, so neither waits when it leaves. */
-export function preloadStartPages(): void {
-  for (const [name, page] of routes) if (name === '/home_page' || name === '/login_page') page.preload();
-}

@@ -1,7 +1,7 @@
 // Counts the modules that a start runs under the android preset: up to the
-// splash page's first frame, and up to the navigator being ready with the
-// sign-in page and the home shell loaded. Writes the counts as JSON to
-// STARTUP_COUNT_FILE.
+// splash page's first frame, up to the navigator being ready under it, and
+// up to the sign-in page in its place (nothing is stored, so the splash
+// leaves for it). Writes the counts as JSON to STARTUP_COUNT_FILE.
 import { act, render, screen } from '@testing-library/react-native';
 import fs from 'node:fs';
 import React from 'react';
@@ -31,8 +31,15 @@ it('starts the app', async () => {
   }
   const { navigatorKey } = require('../../src/utils/navigate') as typeof import('../../src/utils/navigate');
   expect(navigatorKey.isReady()).toBe(true);
-  const startPages = counted();
-  fs.writeFileSync(process.env.STARTUP_COUNT_FILE ?? '/dev/stdout', JSON.stringify({ firstPage, startPages }));
+  const navigator = counted();
+  for (let i = 0; i < 40 && !screen.queryByTestId('page-LoginPage'); i++) {
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+  }
+  expect(screen.getByTestId('page-LoginPage')).toBeOnTheScreen();
+  const signIn = counted();
+  fs.writeFileSync(process.env.STARTUP_COUNT_FILE ?? '/dev/stdout', JSON.stringify({ firstPage, navigator, signIn }));
   // The splash's timers and the toast's animation would run on for ever: the count is all this start is for.
   await view.unmount();
   jest.clearAllTimers();

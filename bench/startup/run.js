@@ -100,7 +100,7 @@ function gzippedStartJs(dir) {
 /**
  * Modules run by a start under the android preset, with imports required
  * where first used as in the phone bundle: up to the splash's first frame,
- * and up to the navigator being ready with the start pages loaded.
+ * up to the navigator being ready, and up to the sign-in page.
  */
 function androidModules() {
   const out = path.join(os.tmpdir(), `startup-count-${process.pid}.json`);
@@ -223,7 +223,7 @@ async function main() {
   const android = androidModules();
   const phone = (c) => `${c.modules} (${c.app} of the app's own)`;
   console.log(
-    `android start, modules run: before the first page ${phone(android.firstPage)}; by the time the navigator is ready with the start pages ${phone(android.startPages)}`,
+    `android start, modules run: before the first page ${phone(android.firstPage)}; with the navigator ready ${phone(android.navigator)}; with the sign-in page shown ${phone(android.signIn)}`,
   );
 }
 

@@ -77,8 +77,8 @@ type AnyPage = ComponentType<any>;
 /** A route's page whose code is loaded when the route is first opened. */
 export interface LazyPage {
   (): AnyPage;
-  /** Starts loading the page's code now, so that opening it later draws it at once. */
-  preload(): void;
+  /** Loads the page's code now; settles (loaded or not) when the attempt ends. */
+  preload(): Promise<void>;
 }
 
 /**
@@ -95,7 +95,7 @@ export function lazyPage(load: () => Promise<AnyPage>): LazyPage {
   }
   // Always the same view, so a page that comes while it is shown is not built a second time.
   const getter = (() => LazyRoute) as LazyPage;
-  getter.preload = () => void code.fetch().catch(ignore);
+  getter.preload = () => code.fetch().then(ignore, ignore);
   return getter;
 }
 
