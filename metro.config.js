@@ -31,7 +31,9 @@ config.transformer.getTransformOptions = async () => ({
 // entry imports (the navigator), so the shared modules go there instead and
 // the entry loads only what the splash needs.
 function foldSharedChunk(output) {
+  // Only an export hands over its files; the dev server gets the bundle's code.
   const asText = typeof output === 'string';
+  if (asText && !output.startsWith('{"artifacts"')) return output;
   const bundle = asText ? JSON.parse(output) : output;
   const js = (bundle.artifacts ?? []).filter((a) => a.type === 'js');
   const shared = js.find((a) => path.basename(a.originFilename ?? '') === '__common.js');
