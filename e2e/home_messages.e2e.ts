@@ -37,6 +37,8 @@ describe('the message list', () => {
     const s = await messagesTab();
     const { page } = s;
     await page.getByText('【叫号通知】').first().waitFor();
+    // The list draws the rows past its first ten in a later batch, on the (fake) clock.
+    await page.clock.runFor(100);
     await scrollToEnd(s);
     await page.getByText('没有更多内容了！').waitFor();
     const total = s.data.messages.messages.filter((m) => m.receiverPhoneNo === SAMPLE_DRIVER_PHONE).length;

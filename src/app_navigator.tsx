@@ -68,7 +68,12 @@ export function AppNavigator({ onLeaveSplash }: { onLeaveSplash: () => void }) {
       onReady={Navigate._onReady}
       onStateChange={(state) => {
         Navigate._onStateChange(state);
-        if (state && state.routes[0]?.name !== 'welcome') onLeaveSplash();
+        const first = state?.routes[0]?.name;
+        if (first === undefined || first === 'welcome') return;
+        // The splash stays until the page that replaced it has its code, so no loading view shows between them.
+        const page = routes.find(([name]) => name === first)?.[1];
+        if (page) void page.preload().then(onLeaveSplash);
+        else onLeaveSplash();
       }}
     >
       <Stack.Navigator
@@ -84,3 +89,7 @@ export function AppNavigator({ onLeaveSplash }: { onLeaveSplash: () => void }) {
     </NavigationContainer>
   );
 }
+
+// Loaded with the navigator, after the splash: they need the kit that comes with it.
+export { CommonDialogHost } from './ui/common/dialog_host';
+export { ToastOverlay } from './ui/common/toast_overlay';

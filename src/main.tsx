@@ -2,12 +2,10 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import { AppNavigator } from './app_navigator';
 import { getStateModel, MainStateModel, StateModelContext } from './scoped_models/main_state_model';
 import { AppErrorBoundary } from './ui/common/app_error_boundary';
 import { AppTheme } from './ui/common/app_theme';
-import { ToastOverlay } from './ui/common/toast_overlay';
-import { CommonDialogHost } from './ui/common/dialog_host';
+import { LazyCode, PageLoadFailed, useLazyCode } from './ui/common/lazy_page';
 import { WelcomePage } from './ui/login/welcome_page';
 import { Navigate } from './utils/navigate';
 import { ScreenUtil, useScreenSize } from './utils/screen_util';
@@ -31,9 +29,42 @@ function initialMetrics(window: { width: number; height: number }): Metrics {
   );
 }
 
+// The navigator and the dialog host, with the kit the pages share: loaded
+// after the splash is drawn, so the first page waits only for its own code.
+const navigation = new LazyCode(() => import('./app_navigator'));
+
+/** Under the splash: the navigator, once its code has come. */
+function NavigatorLayer({ onLeaveSplash }: { onLeaveSplash: () => void }) {
+  const { value } = useLazyCode(navigation);
+  return value ? <value.AppNavigator onLeaveSplash={onLeaveSplash} /> : null;
+}
+
+/**
+ * Above the splash: the dialogs and the toasts, or the failure to fetch the
+ * navigator's code. A toast asked for before they come is kept in its store
+ * and shown when they do.
+ */
+function DialogLayer() {
+  const { value, failed, retry } = useLazyCode(navigation);
+  if (failed) {
+    return (
+      <View style={StyleSheet.absoluteFill}>
+        <PageLoadFailed onRetry={retry} />
+      </View>
+    );
+  }
+  if (!value) return null;
+  return (
+    <>
+      <value.CommonDialogHost />
+      <value.ToastOverlay />
+    </>
+  );
+}
+
 /**
  * The root view: the state model above everything, the scaled design, the
- * routes and the toast overlay. The splash page is drawn first, on its own;
+ * routes, the dialogs and the toast overlay. The splash page is drawn first, on its own;
  * the navigator (a large part of the app's code) is set up under it right
  * after that first frame, and the splash leaves once it has replaced its seat
  * in the navigator.
@@ -64,15 +95,14 @@ export function MyApp() {
                 if (!splashShown) Navigate.resetToNamed(model.isLogin ? '/home_page' : '/login_page');
               }}
             >
-              {navigatorShown ? <AppNavigator onLeaveSplash={() => setSplashShown(false)} /> : null}
+              {navigatorShown ? <NavigatorLayer onLeaveSplash={() => setSplashShown(false)} /> : null}
               {splashShown ? (
                 <View style={StyleSheet.absoluteFill}>
                   <WelcomePage />
                 </View>
               ) : null}
               {/* Dialogs are kept in a store, so one asked for before this is drawn is not lost. */}
-              {navigatorShown ? <CommonDialogHost /> : null}
-              <ToastOverlay />
+              {navigatorShown ? <DialogLayer /> : null}
             </AppErrorBoundary>
           </View>
         </View>

@@ -1,38 +1,43 @@
-import { type ComponentType } from 'react';
-import { LoginPage } from './ui/login/login_page';
-import { ModifyPhoneNoPage } from './ui/me/modify_phone_no_page';
-import { vehiclePages } from './ui/me/vehicle_routes';
+import { lazyPage, type LazyPage } from './ui/common/lazy_page';
 
 /**
  * The named routes, in the order the root view registers them; each builds
- * its page without arguments. A page is given as a getter so that its code
- * runs only when the route is first opened, not while the app starts.
+ * its page without arguments. A page's code is loaded when its route is
+ * first opened (on the web, fetched as a chunk of its own), not while the
+ * app starts.
  */
-export const routes: readonly (readonly [`/${string}`, () => ComponentType])[] = [
-  ['/home_page', () => (require('./ui/home/home_page') as typeof import('./ui/home/home_page')).HomePage],
-  ['/login_page', () => LoginPage],
-  [
-    '/quote_record_page',
-    () => (require('./ui/tender/quote_record_page') as typeof import('./ui/tender/quote_record_page')).QuoteRecordPage,
-  ],
-  [
-    '/company_info_page',
-    () => (require('./ui/me/company_info_page') as typeof import('./ui/me/company_info_page')).CompanyInfoPage,
-  ],
+export const routes: readonly (readonly [`/${string}`, LazyPage])[] = [
+  ['/home_page', lazyPage(() => import('./ui/home/home_page').then((m) => m.HomePage))],
+  ['/login_page', lazyPage(() => import('./ui/login/login_page').then((m) => m.LoginPage))],
+  ['/quote_record_page', lazyPage(() => import('./ui/tender/quote_record_page').then((m) => m.QuoteRecordPage))],
+  ['/company_info_page', lazyPage(() => import('./ui/me/company_info_page').then((m) => m.CompanyInfoPage))],
   [
     '/company_info_modify_page',
-    () =>
-      (require('./ui/me/company_info_modify_page') as typeof import('./ui/me/company_info_modify_page'))
-        .CompanyInfoModifyPage,
+    lazyPage(() => import('./ui/me/company_info_modify_page').then((m) => m.CompanyInfoModifyPage)),
   ],
-  ['/setting_page', () => (require('./ui/me/setting_page') as typeof import('./ui/me/setting_page')).SettingPage],
-  ['/about_us_page', () => (require('./ui/me/about_us_page') as typeof import('./ui/me/about_us_page')).AboutUsPage],
-  ['/modify_phone_no_page', () => ModifyPhoneNoPage],
-  ['/vehicle_management_page', vehiclePages.management],
-  ['/vehicle_template_page', vehiclePages.template],
-  ['/vehicle_add_page', vehiclePages.add],
-  ['/message_page', () => (require('./ui/home/message_page') as typeof import('./ui/home/message_page')).MessagePage],
-  ['/vehicle_source_released_page', vehiclePages.released],
-  ['/vehicle_schedule_page', vehiclePages.schedule],
-  ['/vehicle_source_add_page', vehiclePages.sourceAdd],
+  ['/setting_page', lazyPage(() => import('./ui/me/setting_page').then((m) => m.SettingPage))],
+  ['/about_us_page', lazyPage(() => import('./ui/me/about_us_page').then((m) => m.AboutUsPage))],
+  ['/modify_phone_no_page', lazyPage(() => import('./ui/me/modify_phone_no_page').then((m) => m.ModifyPhoneNoPage))],
+  [
+    '/vehicle_management_page',
+    lazyPage(() => import('./ui/me/vehicle_management_page').then((m) => m.VehicleManagementPage)),
+  ],
+  [
+    '/vehicle_template_page',
+    lazyPage(() => import('./ui/me/vehicle_template_page').then((m) => m.VehicleTemplatePage)),
+  ],
+  ['/vehicle_add_page', lazyPage(() => import('./ui/me/vehicle_add_page').then((m) => m.VehicleAddPage))],
+  ['/message_page', lazyPage(() => import('./ui/home/message_page').then((m) => m.MessagePage))],
+  [
+    '/vehicle_source_released_page',
+    lazyPage(() => import('./ui/me/vehicle_source_released_page').then((m) => m.VehicleSourceReleasedPage)),
+  ],
+  [
+    '/vehicle_schedule_page',
+    lazyPage(() => import('./ui/me/vehicle_schedule_page').then((m) => m.VehicleSchedulePage)),
+  ],
+  [
+    '/vehicle_source_add_page',
+    lazyPage(() => import('./ui/me/vehicle_source_add_page').then((m) => m.VehicleSourceAddPage)),
+  ],
 ];

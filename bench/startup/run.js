@@ -1,10 +1,13 @@
 // Startup benchmark (run by hand: `npm run bench:startup`).
 //
 // Builds this app's web export and an empty Expo app of the same SDK, serves
-// each the same way, and prints for both the gzipped JavaScript size and the
-// median time from navigation start to the first rendered page in headless
-// Chromium, with the ratios. Goals: under 400 KB gzipped; first page under
-// 1.3 times the empty app's time.
+// each the same way, and prints side by side: the median time from
+// navigation start to the first rendered page in headless Chromium, the
+// gzipped JavaScript that the page loads before it (the scripts of
+// index.html), and the gzipped JavaScript of the whole export. Goals: first
+// page under 1.3 times the empty app's time; JavaScript before it under 1.5
+// times the empty app's; the whole app under 400 KB. Then it starts the app
+// under the android Jest preset and counts the modules the phone runs.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
@@ -13,6 +16,8 @@ const zlib = require('node:zlib');
 const { chromium } = require('playwright-core');
 const { findChromium } = require('../../e2e/chromium');
 const { ensureWebBuild } = require('../../dev/web_build');
+
+const os = require('node:os');
 
 const RUNS = Number(process.env.RUNS || 9);
 const root = path.resolve(__dirname, '..', '..');
@@ -80,6 +85,38 @@ function gzippedJs(dir) {
   };
   walk(dir);
   return total;
+}
+
+/** The JavaScript that index.html loads itself, before any chunk is asked for. */
+function gzippedStartJs(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  let total = 0;
+  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
+    total += zlib.gzipSync(fs.readFileSync(path.join(dir, src.replace(/^\//, ''))), { level: 9 }).length;
+  }
+  return total;
+}
+
+/**
+ * Modules run by a start under the android preset, with imports required
+ * where first used as in the phone bundle: up to the splash's first frame,
+ * up to the navigator being ready, and up to the sign-in page.
+ */
+function androidModules() {
+  const out = path.join(os.tmpdir(), `startup-count-${process.pid}.json`);
+  const result = spawnSync(
+    'npx',
+    ['jest', '--config', path.join(__dirname, 'jest.android.config.js'), '--silent', '--forceExit'],
+    {
+      cwd: root,
+      stdio: 'ignore',
+      env: { ...process.env, STARTUP_COUNT_FILE: out },
+    },
+  );
+  if (result.status !== 0) throw new Error('the android start did not run');
+  const counts = JSON.parse(fs.readFileSync(out, 'utf8'));
+  fs.rmSync(out, { force: true });
+  return counts;
 }
 
 const types = {
@@ -151,15 +188,42 @@ async function main() {
   const results = {};
   for (const build of builds) {
     build.server.close();
-    results[build.name] = { js: gzippedJs(build.dir), ms: median(build.times) };
+    results[build.name] = { js: gzippedJs(build.dir), startJs: gzippedStartJs(build.dir), ms: median(build.times) };
   }
   await browser.close();
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+  const ratio = (a, b) => (a / b).toFixed(2);
+  const { app, empty } = results;
+  const rows = [
+    ['', 'app', 'empty', 'ratio', 'goal'],
+    [
+      `first page (median of ${RUNS})`,
+      `${app.ms.toFixed(0)} ms`,
+      `${empty.ms.toFixed(0)} ms`,
+      ratio(app.ms, empty.ms),
+      'ratio 1.3 or less',
+    ],
+    [
+      'gzipped JS before first page',
+      kb(app.startJs),
+      kb(empty.startJs),
+      ratio(app.startJs, empty.startJs),
+      'ratio under 1.5',
+    ],
+    ['gzipped JS, whole app', kb(app.js), kb(empty.js), ratio(app.js, empty.js), 'app under 400 KB'],
+  ];
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
+  for (const row of rows)
+    console.log(
+      row
+        .map((cell, i) => cell.padEnd(widths[i]))
+        .join('  ')
+        .trimEnd(),
+    );
+  const android = androidModules();
+  const phone = (c) => `${c.modules} (${c.app} of the app's own)`;
   console.log(
-    `gzipped JS: app ${kb(results.app.js)}, empty ${kb(results.empty.js)}, ratio ${(results.app.js / results.empty.js).toFixed(2)} (goal: app under 400 KB)`,
-  );
-  console.log(
-    `first page (median of ${RUNS}): app ${results.app.ms.toFixed(0)} ms, empty ${results.empty.ms.toFixed(0)} ms, ratio ${(results.app.ms / results.empty.ms).toFixed(2)} (goal: under 1.3)`,
+    `android start, modules run: before the first page ${phone(android.firstPage)}; with the navigator ready ${phone(android.navigator)}; with the sign-in page shown ${phone(android.signIn)}`,
   );
 }
 
