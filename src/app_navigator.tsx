@@ -91,5 +91,5 @@ export function AppNavigator({ onLeaveSplash }: { onLeaveSplash: () => void }) {
 }
 
 // Loaded with the navigator, after the splash: they need the kit that comes with it.
-export { CommonDialogHost } from './ui/common/dialog_host';
+export { closeAllDialogs, CommonDialogHost } from './ui/common/dialog_host';
 export { ToastOverlay } from './ui/common/toast_overlay';

@@ -92,6 +92,7 @@ export function MyApp() {
             <AppErrorBoundary
               // The navigator is drawn anew; the splash, while it still shows, leads on by itself.
               onRecover={() => {
+                navigation.value?.closeAllDialogs();
                 if (!splashShown) Navigate.resetToNamed(model.isLogin ? '/home_page' : '/login_page');
               }}
             >

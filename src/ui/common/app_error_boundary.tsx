@@ -5,11 +5,13 @@ import { UIData } from '../../utils/ui_data';
 import { CommonColors } from './common_colors';
 import { CommonText } from './common_text';
 import { CommonToast } from './common_toast';
-import { closeAllDialogs } from './dialog_host';
 
 interface Props {
   children: ReactNode;
-  /** Called when the user leaves the error page; the views below are drawn anew first. */
+  /**
+   * Called when the user leaves the error page, once the views below are
+   * drawn anew: the owner closes the failed views' dialogs and opens a page.
+   */
   onRecover: () => void;
 }
 
@@ -36,9 +38,8 @@ export class AppErrorBoundary extends React.Component<Props, State> {
   }
 
   private readonly recover = () => {
-    // A toast or dialog of the failed views must not cover the page drawn anew.
+    // A toast of the failed views must not cover the page drawn anew.
     CommonToast.dismiss();
-    closeAllDialogs();
     this.setState((state) => ({ failed: false, generation: state.generation + 1 }));
     this.props.onRecover();
   };
