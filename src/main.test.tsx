@@ -43,12 +43,18 @@ describe('the root view', () => {
     expect(screen.getByTestId('welcome-page')).toBeOnTheScreen();
   });
 
-  it('carries out navigation asked for before the navigator is set up', async () => {
+  // The navigator's code comes after the splash: what was asked for meanwhile is done once it is set up.
+  it.each([
+    ['opens a page', () => Navigate.toNamed('/about_us_page'), ['welcome', '/about_us_page']],
+    ['replaces the splash', () => Navigate.replaceNamed('/about_us_page'), ['/about_us_page']],
+    ['empties the stack', () => Navigate.resetToNamed('/about_us_page'), ['/about_us_page']],
+  ])('carries out navigation asked for before the navigator is set up: %s', async (_, go, stack) => {
     expect(navigatorKey.isReady()).toBe(false);
-    Navigate.toNamed('/about_us_page');
+    go();
     await render(<MyApp />);
     expect(screen.getByTestId('welcome-page')).toBeOnTheScreen();
-    await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('/about_us_page'));
+    await waitFor(() => expect(stackNames()).toEqual(stack));
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('/about_us_page');
   });
 
   it('keeps the splash above the navigator until it has replaced its seat', async () => {

@@ -1,11 +1,11 @@
-import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { AppStatusBar } from './platform/status_bar';
 import { getStateModel, MainStateModel, StateModelContext } from './scoped_models/main_state_model';
 import { AppErrorBoundary } from './ui/common/app_error_boundary';
 import { AppTheme } from './ui/common/app_theme';
-import { LazyCode, PageLoadFailed, useLazyCode } from './ui/common/lazy_page';
+import { LazyCode, PageLoadFailed, useLazyCode } from './ui/common/lazy_code';
 import { WelcomePage } from './ui/login/welcome_page';
 import { Navigate } from './utils/navigate';
 import { ScreenUtil, useScreenSize } from './utils/screen_util';
@@ -87,8 +87,7 @@ export function MyApp() {
       <SafeAreaProvider initialMetrics={initialMetrics(window)}>
         <View style={styles.window}>
           <View style={[styles.root, { width: ScreenUtil.screenWidth }]}>
-            {/* Android draws edge to edge: the bar is transparent; its icons go dark. */}
-            {Platform.OS === 'android' ? <StatusBar style="dark" /> : null}
+            <AppStatusBar />
             <AppErrorBoundary
               // The navigator is drawn anew; the splash, while it still shows, leads on by itself.
               onRecover={() => {

@@ -10,6 +10,8 @@ import { secureStore } from '../src/platform/secure_store';
 import { Constant } from '../src/utils/constant';
 import { LogUtils } from '../src/utils/log_util';
 import { SharedPreferencesKey } from '../src/utils/shared_preferences_key';
+// Signing in as the form does digests the typed password.
+import '../src/utils/password_digest';
 import { LoginType, PASSWORD_KEY } from '../src/scoped_models/login_state_model';
 import { MainStateModel } from '../src/scoped_models/main_state_model';
 import { SAMPLE_PASSWORD } from '../dev/sample_data';

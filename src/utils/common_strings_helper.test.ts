@@ -3,6 +3,7 @@ import { TransportDriverInfo } from '../models/transport_driver_model';
 import { StringsHelper as FromCommonName } from './common_strings_helper';
 import { REGION_TYPE } from './constant';
 import { DateFormat, NumberFormat, StringsHelper } from './common_strings_helper';
+import './password_digest';
 
 const { START_REGION, END_REGION } = REGION_TYPE;
 

@@ -1,6 +1,6 @@
-import { md5 } from 'js-md5';
-
 import { REGION_TYPE } from './constant';
+
+let md5: ((text: string) => string) | undefined;
 
 /** A number format by pattern, such as "#0.##": '0' a required digit, '#' an optional one. No digit grouping. */
 export class NumberFormat {
@@ -156,9 +156,19 @@ export class StringsHelper {
     return !StringsHelper.isEmpty(text);
   }
 
-  /** Lower-case hexadecimal MD5 of the text's UTF-8 bytes: the only form in which a password leaves the device. */
+  /**
+   * Lower-case hexadecimal MD5 of the text's UTF-8 bytes: the only form in
+   * which a password leaves the device. Its code comes with the forms that
+   * take a password (`password_digest`), not with the splash.
+   */
   static generateMd5(text: string): string {
+    if (!md5) throw new Error('The password digest is not loaded: import utils/password_digest.');
     return md5(text);
+  }
+
+  /** Set by `password_digest` when its code is loaded. */
+  static setMd5Digest(digest: (text: string) => string): void {
+    md5 = digest;
   }
 
   static moneyFormat(value: number): string {

@@ -1,9 +1,9 @@
-import {
-  CommonActions,
-  StackActions,
-  createNavigationContainerRef,
-  useRoute,
-  type NavigationState,
+// Only types of the navigator here: its code comes later, with the navigator itself.
+import type {
+  NavigationAction,
+  NavigationContainerRef,
+  NavigationContainerRefWithCurrent,
+  NavigationState,
 } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { LogUtils } from './log_util';
@@ -14,8 +14,49 @@ export type RootStackParamList = {
   page: { pageId: string };
 } & { [route: `/${string}`]: { pageId?: string } | undefined };
 
+type Navigator = NavigationContainerRef<RootStackParamList>;
+
+/** The navigator's operations that the key hands on to it. */
+const FORWARDED = [
+  'goBack',
+  'navigate',
+  'navigateDeprecated',
+  'preload',
+  'replaceParams',
+  'reset',
+  'setParams',
+  'addListener',
+  'removeListener',
+  'resetRoot',
+  'dispatch',
+  'isFocused',
+  'canGoBack',
+  'getRootState',
+  'getState',
+  'getParent',
+  'getCurrentRoute',
+  'getCurrentOptions',
+] as const;
+
+/** A ref that the navigator fills when it is set up; until then it is not ready. */
+function createNavigatorKey(): NavigationContainerRefWithCurrent<RootStackParamList> {
+  const key: Record<string, unknown> = {
+    current: null,
+    isReady: () => (key.current as Navigator | null)?.isReady() ?? false,
+  };
+  for (const name of FORWARDED) {
+    key[name] = (...args: unknown[]) => {
+      const navigator = key.current as Navigator | null;
+      if (navigator) return (navigator[name] as (...a: unknown[]) => unknown)(...args);
+      console.error(`The navigator is not set up yet (${name}).`);
+      return undefined;
+    };
+  }
+  return key as unknown as NavigationContainerRefWithCurrent<RootStackParamList>;
+}
+
 /** The global navigator, for code without a view at hand. */
-export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
+export const navigatorKey = createNavigatorKey();
 
 export type PageCallBack = (result?: unknown) => void;
 
@@ -68,7 +109,8 @@ let replacedSinceChange = false;
 /** Navigation asked for before the navigator is set up, carried out once it is. */
 const early: (() => void)[] = [];
 
-function dispatch(action: Parameters<typeof navigatorKey.dispatch>[0], { replacing = false } = {}): void {
+// Actions as plain data, in the navigator's own form, so that its code is not needed to make them.
+function dispatch(action: NavigationAction, { replacing = false } = {}): void {
   const run = () => {
     if (replacing) replacedSinceChange = true;
     navigatorKey.dispatch(action);
@@ -79,7 +121,7 @@ function dispatch(action: Parameters<typeof navigatorKey.dispatch>[0], { replaci
 
 function push(name: keyof RootStackParamList, id: string, callBack?: PageCallBack): void {
   waiting.set(id, { callBack, hasResult: false });
-  dispatch(StackActions.push(name as string, { pageId: id }));
+  dispatch({ type: 'PUSH', payload: { name, params: { pageId: id } } });
 }
 
 /** Opens and closes pages on the global navigator; a popped page's result reaches its opener. */
@@ -110,21 +152,22 @@ export class Navigate {
 
   /** Replaces the top page by a named route. */
   static replaceNamed(route: `/${string}`): void {
-    dispatch(StackActions.replace(route, { pageId: newId() }), { replacing: true });
+    dispatch({ type: 'REPLACE', payload: { name: route, params: { pageId: newId() } } }, { replacing: true });
   }
 
   /** Replaces the top page by `page`. */
   static replacePage(page: ReactElement): void {
     const id = newId();
     pages.set(id, page);
-    dispatch(StackActions.replace('page', { pageId: id }), { replacing: true });
+    dispatch({ type: 'REPLACE', payload: { name: 'page', params: { pageId: id } } }, { replacing: true });
   }
 
   /** Opens a named route with every other page removed. */
   static resetToNamed(route: `/${string}`): void {
-    dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: { pageId: newId() } }] }), {
-      replacing: true,
-    });
+    dispatch(
+      { type: 'RESET', payload: { index: 0, routes: [{ name: route, params: { pageId: newId() } }] } },
+      { replacing: true },
+    );
   }
 
   /** Whether the page with this id is still on the stack, and on top. */
@@ -179,9 +222,4 @@ export class Navigate {
     replacedSinceChange = false;
     stackListeners.forEach((listener) => listener(change));
   }
-}
-
-/** The id of the page the calling view is on (undefined on the splash page). */
-export function usePageId(): string | undefined {
-  return (useRoute().params as { pageId?: string } | undefined)?.pageId;
 }

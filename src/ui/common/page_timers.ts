@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Constant } from '../../utils/constant';
-import { Navigate, usePageId } from '../../utils/navigate';
+import { Navigate } from '../../utils/navigate';
+import { usePageId } from '../../utils/page_id';
 
 type Timer = ReturnType<typeof setTimeout>;
 

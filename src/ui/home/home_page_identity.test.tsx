@@ -7,7 +7,7 @@ import { settle, setUpEntryTests, showStack } from '../../../test_support/entry_
 // Tab pages that report the page identity they see.
 const mockSeen: (string | undefined)[] = [];
 jest.mock('./home_tabs', () => {
-  const { usePageId: pageId } = jest.requireActual('../../utils/navigate');
+  const { usePageId: pageId } = jest.requireActual('../../utils/page_id');
   const { Text: RNText } = jest.requireActual('react-native');
   const ReactLib = jest.requireActual('react');
   function Probe() {

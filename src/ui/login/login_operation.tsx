@@ -3,10 +3,13 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View, t
 import { AccountPrefsKey, agreementKey, LoginType } from '../../scoped_models/login_state_model';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
 import { Constant } from '../../utils/constant';
-import { Navigate, usePageId } from '../../utils/navigate';
+import { Navigate } from '../../utils/navigate';
+import { usePageId } from '../../utils/page_id';
 import { ScreenUtil } from '../../utils/screen_util';
 import { SharedPreferencesKey } from '../../utils/shared_preferences_key';
 import { StringsHelper } from '../../utils/common_strings_helper';
+// The sign-in digests the typed password.
+import '../../utils/password_digest';
 import { commonStadiumBtn } from '../common/common_buttons';
 import { CommonColors } from '../common/common_colors';
 import { CommonDialog } from '../common/common_dialog';

@@ -8,7 +8,8 @@ import {
   whiteListCheckText,
   type WhiteListPhotoGroup,
 } from '../../scoped_models/white_list_state';
-import { Navigate, usePageId } from '../../utils/navigate';
+import { Navigate } from '../../utils/navigate';
+import { usePageId } from '../../utils/page_id';
 import { UIData } from '../../utils/ui_data';
 import { commonBottomBtn } from '../common/common_buttons';
 import { CommonColors } from '../common/common_colors';

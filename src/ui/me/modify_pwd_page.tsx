@@ -4,6 +4,7 @@ import { storePassword } from '../../scoped_models/login_state_model';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
 import { SharedPreferencesKey } from '../../utils/shared_preferences_key';
 import { StringsHelper } from '../../utils/common_strings_helper';
+import '../../utils/password_digest';
 import { UIData } from '../../utils/ui_data';
 import { commonStadiumBtn } from '../common/common_buttons';
 import { CommonColors } from '../common/common_colors';

@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ScannerView } from '../../platform/scanner';
-import { Navigate, usePageId } from '../../utils/navigate';
+import { Navigate } from '../../utils/navigate';
+import { usePageId } from '../../utils/page_id';
 import { ScreenUtil } from '../../utils/screen_util';
 import { CommonColors } from '../common/common_colors';
 import { CommonScaffold } from '../common/common_scaffold';
