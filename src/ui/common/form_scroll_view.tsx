@@ -3,7 +3,7 @@ import {
   ScrollView,
   StyleSheet,
   TextInput,
-  type View,
+  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -27,12 +27,17 @@ export function FormScrollView({ contentContainerStyle, onLayout, onScroll, chil
   const offset = useRef(0);
   const viewport = useRef(0);
 
+  const padding = StyleSheet.flatten(contentContainerStyle) ?? {};
+  const startPadding = Number(padding.paddingTop ?? padding.paddingVertical ?? padding.padding ?? 0);
+  const endPadding = Number(padding.paddingBottom ?? padding.paddingVertical ?? padding.padding ?? 0);
+
   const bringFocusedIntoView = (height: number) => {
     const input = TextInput.State.currentlyFocusedInput();
     if (!input || !content.current) return;
     input.measureLayout(
       content.current,
-      (_x, y, _w, h) => {
+      (_x, boxY, _w, h) => {
+        const y = boxY + startPadding;
         const top = offset.current;
         let target = top;
         if (y + h + FIELD_MARGIN > top + height) target = y + h + FIELD_MARGIN - height;
@@ -56,12 +61,9 @@ export function FormScrollView({ contentContainerStyle, onLayout, onScroll, chil
     onScroll?.(e);
   };
 
-  const padding = StyleSheet.flatten(contentContainerStyle) ?? {};
-  const endPadding = Number(padding.paddingBottom ?? padding.paddingVertical ?? padding.padding ?? 0);
   return (
     <ScrollView
       ref={scroll}
-      innerViewRef={content as React.RefObject<View>}
       keyboardShouldPersistTaps="handled"
       scrollEventThrottle={16}
       {...rest}
@@ -69,7 +71,10 @@ export function FormScrollView({ contentContainerStyle, onLayout, onScroll, chil
       onLayout={layout}
       onScroll={scrolled}
     >
-      {children}
+      {/* The fields are measured against this box: the content's own coordinates, wherever it is scrolled. */}
+      <View ref={content} collapsable={false}>
+        {children}
+      </View>
     </ScrollView>
   );
 }
