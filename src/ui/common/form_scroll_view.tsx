@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
+import { useKeyboardShown } from '../../platform/keyboard_frame';
 import { useBodyBottomInset } from './common_scaffold';
 
 /** Room left between a field brought into view and the viewport's edge. */
@@ -16,12 +17,13 @@ const FIELD_MARGIN = 8;
 
 /**
  * The scrolling body of a form: its end (often the submit button) scrolls
- * clear of the system's bottom bar, and when the viewport shrinks (the page
- * frame making room for the soft keyboard) the focused field is brought back
- * into view.
+ * clear of the system's bottom bar, and when the viewport shrinks for the soft
+ * keyboard (the page frame making room for it) the focused field is brought
+ * back into view.
  */
 export function FormScrollView({ contentContainerStyle, onLayout, onScroll, children, ...rest }: ScrollViewProps) {
   const bottomInset = useBodyBottomInset();
+  const keyboardShown = useKeyboardShown(true);
   const scroll = useRef<ScrollView>(null);
   const content = useRef<View>(null);
   const offset = useRef(0);
@@ -51,7 +53,7 @@ export function FormScrollView({ contentContainerStyle, onLayout, onScroll, chil
 
   const layout = (e: LayoutChangeEvent) => {
     const height = e.nativeEvent.layout.height;
-    if (viewport.current > 0 && height < viewport.current) bringFocusedIntoView(height);
+    if (keyboardShown && viewport.current > 0 && height < viewport.current) bringFocusedIntoView(height);
     viewport.current = height;
     onLayout?.(e);
   };

@@ -201,6 +201,10 @@ describe('a form with a bottom button on a phone drawn edge to edge', () => {
     const field = { measureLayout: (_to: unknown, onDone: (...box: number[]) => void) => onDone(0, 500, WIDTH, 45) };
     jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(field as unknown as HostInstance);
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    // A viewport that shrinks with no keyboard up scrolls nothing.
+    await layOut('form', 550);
+    expect(scrollTo).not.toHaveBeenCalled();
+    await layOut('form', 600);
 
     await keyboard(true);
     // The page ends at the keyboard's top; the button rests on the keyboard, which covers the bar.
