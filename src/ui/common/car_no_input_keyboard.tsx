@@ -4,6 +4,7 @@ import { ScreenUtil } from '../../utils/screen_util';
 import { StringsHelper } from '../../utils/common_strings_helper';
 import { UIData } from '../../utils/ui_data';
 import { CommonColors } from './common_colors';
+import { useBodyBottomInset } from './common_scaffold';
 import { CommonText } from './common_text';
 import { IconFont, IconFontCodes } from './icon_font';
 
@@ -91,6 +92,8 @@ export function PlateKeyboardView({
   visible = true,
 }: PlateKeyboardViewProps) {
   const keySize = { width: ScreenUtil.setWidth(62), height: ScreenUtil.setHeight(46) };
+  // The last row and the backspace stay above the system's bottom bar; the panel's white reaches under it.
+  const bottomInset = useBodyBottomInset();
   return (
     <View
       testID="plate-keyboard"
@@ -106,7 +109,10 @@ export function PlateKeyboardView({
           {CommonText.black26Text(plate, { testID: 'plate-text', numberOfLines: 1 })}
         </View>
       </View>
-      <View style={[styles.panel, { height: ScreenUtil.setHeight(320) }]}>
+      <View
+        style={[styles.panel, { height: ScreenUtil.setHeight(320) + bottomInset, paddingBottom: bottomInset }]}
+        testID="plate-keyboard-panel"
+      >
         <View style={[styles.header, { paddingHorizontal: UIData.spaceSize20 }]}>
           <Pressable testID="plate-cancel" accessibilityRole="button" hitSlop={8} onPress={onCancel}>
             {CommonText.red16Text('取消')}

@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { displayUri } from '../../platform/files';
 import { PlatformImage } from '../../platform/image';
 import { Zoomable } from '../../platform/zoomable';
@@ -18,6 +19,7 @@ export type ViewerPicture = string | { localPath: string };
 const VIEWER_GROUND = CommonColors.red;
 const COUNTER_COLOR = '#333333';
 const CLOSE_GREY = '#999999';
+const CONTROLS_TOP = 20;
 
 function addressOf(picture: ViewerPicture): string {
   return typeof picture === 'string' ? pictureAddress(picture) : displayUri(picture.localPath);
@@ -65,6 +67,8 @@ export interface CommonImageBigProps {
 export function CommonImageBig({ pictures, index = 0 }: CommonImageBigProps) {
   const navigation = useContext(NavigationContext);
   const { height } = useWindowDimensions();
+  // The pictures reach under the status bar; the controls sit below it (and the camera's cut-out).
+  const controlsTop = useSafeAreaInsets().top + CONTROLS_TOP;
   const start = Math.min(Math.max(0, index), Math.max(0, pictures.length - 1));
   const [imageIndex, setImageIndex] = useState(start);
 
@@ -95,13 +99,13 @@ export function CommonImageBig({ pictures, index = 0 }: CommonImageBigProps) {
           testID="image-viewer-list"
         />
       </View>
-      <View style={styles.counter} pointerEvents="none">
+      <View style={[styles.counter, { top: controlsTop }]} pointerEvents="none">
         <Text style={[styles.counterText, { fontSize: ScreenUtil.setSp(14) }]} testID="image-viewer-counter">
           {`${imageIndex + 1} / ${pictures.length}`}
         </Text>
       </View>
       <Pressable
-        style={styles.close}
+        style={[styles.close, { top: controlsTop }]}
         onPress={close}
         accessibilityRole="button"
         accessibilityLabel="关闭"
@@ -124,7 +128,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   counter: {
     position: 'absolute',
-    top: 20,
     left: 0,
     right: 0,
     height: 50,
@@ -134,7 +137,6 @@ const styles = StyleSheet.create({
   counterText: { color: COUNTER_COLOR, fontWeight: 'bold' },
   close: {
     position: 'absolute',
-    top: 20,
     right: 10,
     width: 50,
     height: 50,

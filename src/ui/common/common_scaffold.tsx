@@ -1,7 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, type ReactElement, type ReactNode } from 'react';
+import React, { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { KeyboardFrame, useKeyboardShown } from '../../platform/keyboard_frame';
 import { Navigate } from '../../utils/navigate';
 import { ScreenUtil } from '../../utils/screen_util';
 import { CommonColors, sameColor } from './common_colors';
@@ -31,6 +32,18 @@ export interface CommonScaffoldProps {
 
 const BAR_HEIGHT = 48;
 
+/**
+ * How much of the body's bottom lies under the system's bottom bar (or the
+ * home indicator): what a view at the body's bottom edge keeps clear of.
+ * Absent outside any page frame.
+ */
+const BodyBottomInset = createContext<number | undefined>(undefined);
+
+/** The part of the page body's bottom that the system's bottom bar covers; 0 when nothing does. */
+export function useBodyBottomInset(): number {
+  return useContext(BodyBottomInset) ?? 0;
+}
+
 /** The frame of every page: the title bar with its back arrow, the body, and a view fixed at the bottom. */
 export function CommonScaffold({
   children,
@@ -47,6 +60,13 @@ export function CommonScaffold({
 }: CommonScaffoldProps) {
   const insets = useSafeAreaInsets();
   const navigation = useContext(NavigationContext);
+  // A frame inside another (a tab of the home shell) leaves the keyboard and
+  // the bottom inset to the outer one, whose body it fills.
+  const outerInset = useContext(BodyBottomInset);
+  const outermost = outerInset === undefined;
+  // The keyboard covers the bottom bar's inset: the page then ends at the keyboard's top.
+  const keyboardShown = useKeyboardShown(outermost);
+  const bottomInset = outermost ? (keyboardShown ? 0 : insets.bottom) : outerInset;
 
   const back = () => {
     if (popBack) {
@@ -62,7 +82,11 @@ export function CommonScaffold({
   const arrowSize = ScreenUtil.setWidth(35);
 
   return (
-    <View style={[styles.page, { backgroundColor: backGroundColor ?? CommonColors.pageGrey }]} testID={testID}>
+    <KeyboardFrame
+      avoid={outermost}
+      style={[styles.page, { backgroundColor: backGroundColor ?? CommonColors.pageGrey }]}
+      testID={testID}
+    >
       {showAppBar ? (
         <View
           testID="scaffold-app-bar"
@@ -99,19 +123,21 @@ export function CommonScaffold({
           </View>
         </View>
       ) : null}
-      <View style={styles.flex}>{children}</View>
+      <View style={styles.flex} testID="scaffold-body">
+        <BodyBottomInset.Provider value={bottomNavigationBar ? 0 : bottomInset}>{children}</BodyBottomInset.Provider>
+      </View>
       {bottomNavigationBar ? (
         <View
           testID="scaffold-bottom"
           style={[
-            { paddingBottom: insets.bottom, backgroundColor: CommonColors.transparent },
+            { paddingBottom: bottomInset, backgroundColor: CommonColors.transparent },
             showBottomShadow ? styles.shadow : null,
           ]}
         >
           {bottomNavigationBar}
         </View>
       ) : null}
-    </View>
+    </KeyboardFrame>
   );
 }
 

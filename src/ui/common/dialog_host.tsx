@@ -1,5 +1,6 @@
 import React, { cloneElement, useSyncExternalStore, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Navigate } from '../../utils/navigate';
 import { ScreenUtil, useScreenSize } from '../../utils/screen_util';
 import { CommonColors } from './common_colors';
@@ -93,6 +94,9 @@ export function closeAllDialogs(): void {
 /** Draws the open dialogs, newest on top. The root view places it once, above the pages. */
 export function CommonDialogHost() {
   useScreenSize();
+  // A modal is a window of its own, drawn edge to edge over the app's, so the
+  // app's insets are its insets too; they are known at its first frame.
+  const insets = useSafeAreaInsets();
   const { entries, top } = useSyncExternalStore(subscribe, snapshot, snapshot);
   const open = entries.filter((e) => e.owner === undefined || e.owner === top);
   return (
@@ -120,11 +124,20 @@ export function CommonDialogHost() {
               style={[
                 styles.column,
                 { width: ScreenUtil.screenWidth },
-                entry.options.placement === 'bottom' ? styles.bottom : styles.centre,
+                entry.options.placement === 'bottom'
+                  ? styles.bottom
+                  : [styles.centre, { paddingTop: insets.top, paddingBottom: insets.bottom }],
               ]}
             >
               {/* A copy, so that the box draws again at a new frame size. */}
               {cloneElement(entry.element)}
+              {/* A sheet stands on the system's bottom bar, its ground reaching under it. */}
+              {entry.options.placement === 'bottom' ? (
+                <View
+                  style={[styles.sheetGround, { height: insets.bottom }]}
+                  testID={entry.options.testID ? `${entry.options.testID}-bottom-inset` : undefined}
+                />
+              ) : null}
             </View>
           </View>
           {/* A modal covers the root view's toast; the top one shows it instead. */}
@@ -140,4 +153,5 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
+  sheetGround: { alignSelf: 'stretch', backgroundColor: CommonColors.white },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { FlatList } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { mediaLibraryStandIn, type GalleryAsset } from '../../platform/media_library';
 import { Navigate } from '../../utils/navigate';
 import { closeAllDialogs, CommonDialogHost } from './dialog_host';
@@ -159,6 +160,27 @@ describe('the gallery picker', () => {
     expect(screen.getByText('截图')).toBeOnTheScreen();
     expect(mediaLibraryStandIn.reads.filter((r) => r.op === 'assets').at(-1)?.detail).toBe('shots:0');
     expect(screen.getByText('完成(1/3)')).toBeOnTheScreen();
+  });
+
+  it('stands the album list on the navigation bar of a phone drawn edge to edge', async () => {
+    mediaLibraryStandIn.setLibrary([{ album: album('camera', '相机'), assets: pictures('c', 2) }]);
+    const phone = {
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+      insets: { top: 47, right: 0, bottom: 34, left: 0 },
+    };
+    await render(
+      <SafeAreaProvider initialMetrics={phone}>
+        <ImagePickerPage type={FilePickType.image} maxCount={3} />
+        <CommonDialogHost />
+      </SafeAreaProvider>,
+    );
+    await settle();
+    await settle();
+    await fireEvent.press(screen.getByTestId('gallery-album'));
+    expect(screen.getByTestId('gallery-album-sheet')).toBeOnTheScreen();
+    expect(screen.getByTestId('gallery-albums-bottom-inset')).toHaveStyle({ height: 34 });
+    // The gallery's own bottom bar keeps clear of it too.
+    expect(screen.getByTestId('scaffold-bottom')).toHaveStyle({ paddingBottom: 34 });
   });
 });
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { agreementKey } from '../../scoped_models/login_state_model';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
 import { useModel } from '../../scoped_models/use_model';
@@ -20,6 +20,7 @@ import { CommonScaffold } from '../common/common_scaffold';
 import { CommonText } from '../common/common_text';
 import { CommonToast, ToastIconType } from '../common/common_toast';
 import { KitIcon } from '../common/icon_font';
+import { FormScrollView } from '../common/form_scroll_view';
 import { info, OutlinedField, SmsCodeField, SmsPhoneRow } from './account_form_rows';
 
 /** A plate as the keyboard gives it: 7 characters, or 8 for a new-energy plate. */
@@ -130,9 +131,9 @@ export function RegisterPage() {
   return (
     <CommonScaffold appTitle="司机注册" testID="page-RegisterPage">
       <View style={styles.body}>
-        <ScrollView
+        <FormScrollView
           contentContainerStyle={{ padding: UIData.spaceSize16 }}
-          keyboardShouldPersistTaps="handled"
+
           testID="register-form"
         >
           {commonStadiumOutlineBg(
@@ -203,7 +204,7 @@ export function RegisterPage() {
           ) : null}
           <View style={{ height: UIData.spaceSize40 }} />
           {commonStadiumBtn(() => void onSubmit(), '确定', { testID: 'register-submit' })}
-        </ScrollView>
+        </FormScrollView>
         <CarNoInputKeyboard
           plateNo={plate}
           visible={keyboardShown}

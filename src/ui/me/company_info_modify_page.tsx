@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { displayUri, fileNameOf } from '../../platform/files';
 import type { PickedImage } from '../../platform/image_picker';
 import { useMainStateModel, type MainStateModel } from '../../scoped_models/main_state_model';
@@ -16,6 +16,7 @@ import { CommonScaffold } from '../common/common_scaffold';
 import { CommonText } from '../common/common_text';
 import { CommonToast, ToastIconType } from '../common/common_toast';
 import { usePageTimers } from '../common/page_timers';
+import { FormScrollView } from '../common/form_scroll_view';
 import { isResidentIdNumber, maskedIdNumber } from './company_info_id_number';
 import { buildMeCommonListItem, buildTextField, type TextController } from './me_common_list_item';
 
@@ -176,7 +177,7 @@ export function CompanyInfoModifyPage() {
 
   return (
     <CommonScaffold appTitle="企业信息" popBack={back} bottomNavigationBar={bottom} testID="page-CompanyInfoModifyPage">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingTop: UIData.spaceSize8 }}>
+      <FormScrollView contentContainerStyle={{ paddingTop: UIData.spaceSize8 }}>
         {buildMeCommonListItem(
           buildTextField(legalPerson, '请填写您的真实姓名', { testID: 'company-legal-person' }),
           '法人姓名',
@@ -203,7 +204,7 @@ export function CompanyInfoModifyPage() {
           <View style={{ height: UIData.spaceSize8 }} />
           {slot(2)}
         </View>
-      </ScrollView>
+      </FormScrollView>
     </CommonScaffold>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useReducer, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { WhiteListCreateModel } from '../../models/white_list_create_model';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
 import {
@@ -19,6 +19,7 @@ import { CommonScaffold } from '../common/common_scaffold';
 import { CommonText } from '../common/common_text';
 import { CommonToast, ToastIconType } from '../common/common_toast';
 import { CommonImagePicker, type UploadGridIds } from '../common/common_upload_grid';
+import { FormScrollView } from '../common/form_scroll_view';
 import type { GoodsTypeChoice } from './goods_type_list_page';
 import { buildMeCommonListItem, buildTextField, type TextController } from './me_common_list_item';
 
@@ -146,7 +147,7 @@ export function CreateWhiteListApplyPage({ isNew, model }: { isNew: boolean; mod
       bottomNavigationBar={commonBottomBtn(CommonColors.red, submit, '提交', { testID: 'white-list-submit' })}
       testID="page-CreateWhiteListApplyPage"
     >
-      <ScrollView style={styles.white} keyboardShouldPersistTaps="handled">
+      <FormScrollView style={styles.white}>
         {buildMeCommonListItem(state.carNo ?? '', '车牌号', { testID: 'white-list-plate-number' })}
         {buildMeCommonListItem(state.userMobile ?? '', '手机号', { testID: 'white-list-mobile' })}
         {buildMeCommonListItem(plateColor ?? hint('请选择车牌颜色'), '车牌颜色', {
@@ -217,7 +218,7 @@ export function CreateWhiteListApplyPage({ isNew, model }: { isNew: boolean; mod
             </View>
           </View>
         ))}
-      </ScrollView>
+      </FormScrollView>
     </CommonScaffold>
   );
 }

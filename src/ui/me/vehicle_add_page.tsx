@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
 import { useModel } from '../../scoped_models/use_model';
 import { ScreenUtil } from '../../utils/screen_util';
@@ -12,6 +12,7 @@ import { CommonText } from '../common/common_text';
 import { CommonToast, ToastIconType } from '../common/common_toast';
 import { buildMeCommonListItem, buildTextField, digitsOnly, useTextController } from './me_common_list_item';
 import { usePageTimers } from '../common/page_timers';
+import { FormScrollView } from '../common/form_scroll_view';
 
 export interface VehicleAddPageProps {
   carNo?: string;
@@ -86,7 +87,7 @@ export function VehicleAddPage({
   return (
     <CommonScaffold appTitle="添加车辆" testID="page-VehicleAddPage">
       <View style={styles.flex}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingTop: UIData.spaceSize8 }}>
+        <FormScrollView contentContainerStyle={{ paddingTop: UIData.spaceSize8 }}>
           {buildMeCommonListItem(
             plateShown === '' ? CommonText.lightGrey14Text('请输入车牌号') : plateShown,
             '车牌号',
@@ -129,7 +130,7 @@ export function VehicleAddPage({
           <View style={{ paddingHorizontal: ScreenUtil.setWidth(18) }}>
             {commonStadiumBtn(submit, '提交', { testID: 'vehicle-form-submit' })}
           </View>
-        </ScrollView>
+        </FormScrollView>
         {model.showPlateNoInputView ? (
           <PlateKeyboardView
             plate={model.plateNumber}

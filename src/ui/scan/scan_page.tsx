@@ -5,7 +5,7 @@ import { Navigate } from '../../utils/navigate';
 import { usePageId } from '../../utils/page_id';
 import { ScreenUtil } from '../../utils/screen_util';
 import { CommonColors } from '../common/common_colors';
-import { CommonScaffold } from '../common/common_scaffold';
+import { CommonScaffold, useBodyBottomInset } from '../common/common_scaffold';
 import { KitIcon } from '../common/icon_font';
 
 /** The scanner's moving line. */
@@ -52,23 +52,30 @@ export function ScanPage() {
     [pageId],
   );
 
-  const iconSize = ScreenUtil.setWidth(50);
   return (
     <CommonScaffold appTitle="扫描" testID="page-ScanPage">
       <View style={styles.body}>
         <ScannerView onRead={onRead} torchOn={torchOn} />
         <ScanLine />
-        <Pressable
-          testID="scan-torch"
-          accessibilityRole="button"
-          accessibilityLabel={torchOn ? '关闭闪光灯' : '打开闪光灯'}
-          onPress={() => setTorchOn((on) => !on)}
-          style={{ marginBottom: ScreenUtil.setWidth(26) }}
-        >
-          <KitIcon name={torchOn ? 'flash-off' : 'flash'} size={iconSize} color={CommonColors.red} />
-        </Pressable>
+        <TorchButton torchOn={torchOn} onPress={() => setTorchOn((on) => !on)} />
       </View>
     </CommonScaffold>
+  );
+}
+
+/** The torch switch, above the system's bottom bar. */
+function TorchButton({ torchOn, onPress }: { torchOn: boolean; onPress: () => void }) {
+  const bottomInset = useBodyBottomInset();
+  return (
+    <Pressable
+      testID="scan-torch"
+      accessibilityRole="button"
+      accessibilityLabel={torchOn ? '关闭闪光灯' : '打开闪光灯'}
+      onPress={onPress}
+      style={{ marginBottom: ScreenUtil.setWidth(26) + bottomInset }}
+    >
+      <KitIcon name={torchOn ? 'flash-off' : 'flash'} size={ScreenUtil.setWidth(50)} color={CommonColors.red} />
+    </Pressable>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { QuoteModifyRecords } from '../../models/quote_record_detail_model';
 import type { TenderInfo } from '../../models/tender_model';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
@@ -16,6 +16,7 @@ import { CommonText } from '../common/common_text';
 import { CommonToast, ToastIconType } from '../common/common_toast';
 import { IconFont, IconFontCodes } from '../common/icon_font';
 import { usePageTimers } from '../common/page_timers';
+import { FormScrollView } from '../common/form_scroll_view';
 import { convertQuotation, type QuotationFeeState } from './quotation_fee';
 import { RedBarButton } from './tender_item_data';
 
@@ -116,7 +117,7 @@ export function FillQuotationPage({ tenderInfo, quoteModifyRecords, lastFee, pag
       testID="page-FillQuotationPage"
       bottomNavigationBar={<RedBarButton text="确定" onPress={submit} testID="quote-submit" />}
     >
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormScrollView>
         <View style={styles.card}>
           <View style={styles.centreRow}>
             <IconFont codePoint={IconFontCodes.quote} size={UIData.fontSize16} color={CommonColors.red} />
@@ -166,7 +167,7 @@ export function FillQuotationPage({ tenderInfo, quoteModifyRecords, lastFee, pag
           ) : null}
         </View>
         {pageCode === 'ZBCX' ? null : <QuoteProcess quoteModifyRecords={quoteModifyRecords ?? []} />}
-      </ScrollView>
+      </FormScrollView>
     </CommonScaffold>
   );
 }
