@@ -47,7 +47,14 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   backgroundColor: '#F5F5F5',
   primaryColor: '#E40112',
+  // The pictures are drawn by assets/images/draw_icon_images.js.
+  icon: './assets/images/app_icon.png',
   android: {
+    adaptiveIcon: {
+      foregroundImage: './assets/images/app_icon_foreground.png',
+      monochromeImage: './assets/images/app_icon_foreground.png',
+      backgroundColor: '#E40112',
+    },
     package: 'com.steelworks.roadfreight',
     versionCode: 1,
     // A device backup would carry the account off the phone.
@@ -76,6 +83,8 @@ const config: ExpoConfig = {
   plugins: [
     './plugins/with_push_keys',
     'expo-status-bar',
+    // The system splash is the splash picture's ground with its mark, held until the splash page has drawn.
+    ['expo-splash-screen', { backgroundColor: '#FFFFFF', image: './assets/images/splash_logo.png', imageWidth: 150 }],
     'expo-system-ui',
     ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
     'expo-font',

@@ -7,6 +7,7 @@
 const fs = require('fs');
 const path = require('path');
 const { Canvas, arc, circle, ellipse, gif, outline, polygon, roundRect, segment, union } = require('./drawing');
+const { DEEP_RED, RED, WHITE, emblem, lorry, mix } = require('./emblem');
 
 const OUT = __dirname;
 // The kit's pictures have transparent grounds; the entry pictures are opaque.
@@ -15,12 +16,9 @@ const ENTRY = { samples: 3, opaque: true };
 
 // ---------- colours ----------
 
-const RED = [0xe4, 0x01, 0x12];
 const LINE = [0xd6, 0xd6, 0xd6];
 const SOFT = [0xec, 0xec, 0xec];
 const HINT = [0x99, 0x99, 0x99];
-const DEEP_RED = [168, 0, 12];
-const WHITE = [255, 255, 255];
 const ROAD = [62, 62, 66];
 const PALE = [253, 236, 237];
 
@@ -201,53 +199,6 @@ function plateBgPng() {
 
 // ---------- the entry pictures ----------
 
-function mix(a, b, t) {
-  return a.map((v, k) => v + (b[k] - v) * t);
-}
-
-/**
- * A side view of a lorry carrying steel coils, facing right, inside the box
- * (x, y, size): the unit is size / 100.
- */
-function lorry(c, x, y, size, body, cut) {
-  const u = size / 100;
-  const X = (v) => x + v * u;
-  const Y = (v) => y + v * u;
-  // trailer deck and chassis
-  c.roundRect(X(6), Y(58), 66 * u, 7 * u, 2 * u, body);
-  // two coils on the deck
-  for (const cx of [22, 50]) {
-    c.circle(X(cx), Y(45), 13 * u, body);
-    c.circle(X(cx), Y(45), 5 * u, cut);
-    c.ring(X(cx), Y(45), 9.5 * u, 1.2 * u, cut);
-  }
-  // cab
-  c.polygon(
-    [
-      [X(74), Y(65)],
-      [X(74), Y(30)],
-      [X(86), Y(30)],
-      [X(95), Y(46)],
-      [X(95), Y(65)],
-    ],
-    body,
-  );
-  c.polygon(
-    [
-      [X(78), Y(34)],
-      [X(85), Y(34)],
-      [X(91), Y(45)],
-      [X(78), Y(45)],
-    ],
-    cut,
-  );
-  // wheels
-  for (const wx of [16, 30, 60, 86]) {
-    c.circle(X(wx), Y(71), 8 * u, body);
-    c.circle(X(wx), Y(71), 3.2 * u, cut);
-  }
-}
-
 function drawLogo() {
   const S = 255;
   const c = new Canvas(S, S, { background: WHITE, ...ENTRY });
@@ -266,12 +217,7 @@ function drawWelcome() {
   // a pale glow behind the emblem
   c.circle(W / 2, H * 0.34, 210, PALE, 0.6);
   c.circle(W / 2, H * 0.34, 160, PALE, 0.9);
-  // the emblem
-  const E = 230;
-  c.roundRect(W / 2 - E / 2, H * 0.34 - E / 2, E, E, 48, (y) => mix(RED, DEEP_RED, (y - (H * 0.34 - E / 2)) / E));
-  c.ring(W / 2, H * 0.34, 92, 5, WHITE, 0.9);
-  lorry(c, W / 2 - 66, H * 0.34 - 68, 132, WHITE, mix(RED, DEEP_RED, 0.5));
-  c.roundRect(W / 2 - 64, H * 0.34 + 41, 128, 5, 2.5, WHITE, 0.9);
+  emblem(c, W / 2, H * 0.34, 1);
   // three short bars under the emblem, in place of a caption
   for (let i = 0; i < 3; i++) c.roundRect(W / 2 - 70 + i * 50, H * 0.52, 40, 6, 3, RED, 0.35 + i * 0.25);
 

@@ -142,6 +142,7 @@ async function checkPrebuild(dir) {
     .map((file) => fs.readFileSync(path.join(iosDir, appDir, file), 'utf8'))
     .join('');
   if (!/<key>aps-environment<\/key>/.test(entitlements)) fault('ios: no push entitlement');
+  await require('./check_icon').checkIconAndSplash(dir, fault);
   return `prebuild: ${declared.length} Android permissions declared, ${removed.length} removed; ${Object.keys(prompts).length} iOS prompts`;
 }
 

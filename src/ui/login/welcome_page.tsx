@@ -5,11 +5,17 @@ import { useMainStateModel } from '../../scoped_models/main_state_model';
 import { Constant } from '../../utils/constant';
 import { LogUtils } from '../../utils/log_util';
 import { Navigate } from '../../utils/navigate';
+import { holdSplashScreen, releaseSplashScreen } from '../../platform/splash_screen';
 import { SharedPreferencesKey } from '../../utils/shared_preferences_key';
 import { StringsHelper } from '../../utils/common_strings_helper';
 import { CommonColors } from '../common/common_colors';
 
 const WELCOME = require('../../../assets/images/welcome.png');
+
+// The system splash stays up until the splash picture has drawn, so that no
+// blank frame comes between them. Held as the app's code loads: by the time
+// the page mounts, the platform may already have taken it down.
+holdSplashScreen();
 
 /** How long the splash shows at least. */
 export const SPLASH_MS = 3000;
@@ -58,9 +64,19 @@ export function WelcomePage() {
     return () => clearTimeout(timer);
   }, [model]);
 
+  // A page that leaves (or fails) before its picture has drawn lets the splash go too.
+  useEffect(() => releaseSplashScreen, []);
+
   return (
     <View style={styles.page} testID="welcome-page">
-      <Image source={WELCOME} style={styles.picture} resizeMode="stretch" testID="welcome-picture" />
+      <Image
+        source={WELCOME}
+        style={styles.picture}
+        resizeMode="stretch"
+        onLoad={releaseSplashScreen}
+        onError={releaseSplashScreen}
+        testID="welcome-picture"
+      />
     </View>
   );
 }
