@@ -1,10 +1,19 @@
+/** What one open page does with its record. */
+interface RecordHolder<T> {
+  /** The answer for the page's record. */
+  take(value: T): void;
+  /** A new request for the page's record began: what the page showed is no longer its record. */
+  empty(): void;
+}
+
 /**
  * The records that pages of one kind load and show. A notification can open
  * a page over another of its kind, so what a page shows and acts on is its
  * own: each page opens a holder on the record it is about (by key) and drops
- * it when it goes. An answer reaches the holders open on its record, and only
- * when no later request for that record has begun; a page never sees another
- * record's answer.
+ * it when it goes. When a request for a record begins, the holders open on it
+ * let go of what they showed (the pages show their loading view again); its
+ * answer reaches them only when no later request for that record has begun.
+ * A page never sees another record's answer.
  *
  *   // the model
  *   readonly quoteRecordDetails = new PageRecords<TenderInfo, QuoteRecordDetail | undefined>(keyOf);
@@ -13,32 +22,41 @@
  *   const detail = usePageRecord(model.quoteRecordDetails, tenderInfo, () => model.getQuoteRecordDetail(tenderInfo));
  */
 export class PageRecords<K, T> {
-  private readonly holders = new Map<(value: T) => void, string>();
+  private readonly holders = new Map<RecordHolder<T>, string>();
   private readonly serials = new Map<string, number>();
 
   constructor(private readonly keyOf: (of: K) => string) {}
 
-  /** A page takes the answers for `of` into `take` until it calls the returned close. */
-  open(of: K, take: (value: T) => void): () => void {
-    this.holders.set(take, this.keyOf(of));
+  /**
+   * A page takes the answers for `of` into `take`, and hears through `empty`
+   * when a new request for it begins, until it calls the returned close.
+   */
+  open(of: K, take: (value: T) => void, empty: () => void = () => undefined): () => void {
+    const holder: RecordHolder<T> = { take, empty };
+    this.holders.set(holder, this.keyOf(of));
     return () => {
-      this.holders.delete(take);
+      this.holders.delete(holder);
     };
   }
 
   /**
-   * A request for `of` begins. Its answer, handed to the returned function,
-   * goes to every page open on that record, unless a later request for the
-   * same record began meanwhile.
+   * A request for `of` begins: every page open on that record lets go of what
+   * it showed. The answer, handed to the returned function, goes to those
+   * pages, unless a later request for the same record began meanwhile.
    */
   begin(of: K): (value: T) => void {
     const key = this.keyOf(of);
     const serial = (this.serials.get(key) ?? 0) + 1;
     this.serials.set(key, serial);
+    this.each(key, (holder) => holder.empty());
     return (value) => {
       if (this.serials.get(key) !== serial) return;
-      for (const [take, held] of [...this.holders]) if (held === key && this.holders.has(take)) take(value);
+      this.each(key, (holder) => holder.take(value));
     };
+  }
+
+  private each(key: string, act: (holder: RecordHolder<T>) => void): void {
+    for (const [holder, held] of [...this.holders]) if (held === key && this.holders.has(holder)) act(holder);
   }
 
   /** Every request begun so far answers no page (a sign-out). */

@@ -7,20 +7,27 @@ export interface PageRecord<T> {
   readonly value: T | undefined;
 }
 
+const NOT_LOADED = { loaded: false, value: undefined } as const;
+
 /**
  * Opens the calling page's holder on the record `of` and runs `load` once,
  * when the page is first shown; the holder goes with the page. Until the
- * first answer the page shows its loading view: what another page loaded is
- * not this page's.
+ * first answer, and from the start of every later request for the same
+ * record until its answer, the page shows its loading view: what another page
+ * loaded, or what the record was before an action, is not this page's.
  */
 export function usePageRecord<K, T>(records: PageRecords<K, T>, of: K, load: () => void): PageRecord<T> {
-  const [record, setRecord] = useState<PageRecord<T>>({ loaded: false, value: undefined });
+  const [record, setRecord] = useState<PageRecord<T>>(NOT_LOADED);
   const latest = useRef({ of, load });
   useEffect(() => {
     latest.current = { of, load };
   });
   useEffect(() => {
-    const close = records.open(latest.current.of, (value) => setRecord({ loaded: true, value }));
+    const close = records.open(
+      latest.current.of,
+      (value) => setRecord({ loaded: true, value }),
+      () => setRecord(NOT_LOADED),
+    );
     latest.current.load();
     return close;
   }, [records]);
