@@ -64,3 +64,46 @@ export class PageRecords<K, T> {
     for (const [key, serial] of this.serials) this.serials.set(key, serial + 1);
   }
 }
+
+/**
+ * What each open page of one kind keeps for itself when every page of the
+ * kind asks the same question (a list and a choice on it), with no record to
+ * key it by. A page opens its own on arrival and closes it when it goes; the
+ * model's members of the kind read the page in front, the one opened last.
+ *
+ *   // the model
+ *   readonly queuePages = new PageSlots(() => new QueueCandidates());
+ *   get queueRows() { return this.queuePages.front.rows; }
+ *   loadQueue({ own = this.queuePages.front } = {}) { ... }
+ *   // the page
+ *   const own = usePageSlot(model.queuePages);
+ *   model.loadQueue({ own });
+ */
+export class PageSlots<T> {
+  private readonly opened: T[] = [];
+  /** Read while no page of the kind is open. */
+  private readonly none: T;
+
+  constructor(readonly make: () => T) {
+    this.none = make();
+  }
+
+  /** The slot of the page in front. */
+  get front(): T {
+    return this.opened.at(-1) ?? this.none;
+  }
+
+  /** Every slot, of open pages or not: a sign-out resets them all. */
+  get all(): readonly T[] {
+    return [this.none, ...this.opened];
+  }
+
+  /** A page's own slot is open until it calls the returned close. */
+  open(slot: T): () => void {
+    this.opened.push(slot);
+    return () => {
+      const at = this.opened.indexOf(slot);
+      if (at !== -1) this.opened.splice(at, 1);
+    };
+  }
+}

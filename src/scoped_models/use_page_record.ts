@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { PageRecords } from './page_records';
+import type { PageRecords, PageSlots } from './page_records';
 
 /** A page's own record: absent until its first answer has come. */
 export interface PageRecord<T> {
@@ -32,4 +32,11 @@ export function usePageRecord<K, T>(records: PageRecords<K, T>, of: K, load: () 
     return close;
   }, [records]);
   return record;
+}
+
+/** The calling page's own slot of a kind; it opens with the page and goes with it. */
+export function usePageSlot<T>(slots: PageSlots<T>): T {
+  const [own] = useState(() => slots.make());
+  useEffect(() => slots.open(own), [slots, own]);
+  return own;
 }
