@@ -21,6 +21,7 @@
  *       // failure: 'toast' | 'both' | ((text, outcome) => ...)  // outcome: refused/undecodable/transport
  *       // notify: false | ((outcome) => boolean)
  *       // latest: this.detailLatest
+ *       // signal: the asking page's AbortSignal, aborted when it goes
  *     });
  *   }
  *
