@@ -72,12 +72,12 @@ export class PageRecords<K, T> {
  * model's members of the kind read the page in front, the one opened last.
  *
  *   // the model
- *   readonly queuePages = new PageSlots(() => new QueueCandidates());
- *   get queueRows() { return this.queuePages.front.rows; }
- *   loadQueue({ own = this.queuePages.front } = {}) { ... }
+ *   readonly scanCodeQueues = new PageSlots(() => new ScanCodeQueue());
+ *   get scanCodeQueueList() { return this.scanCodeQueues.front.list; }
+ *   loadScanCodeQueueList({ queue = this.scanCodeQueues.front } = {}) { ... }
  *   // the page
- *   const own = usePageSlot(model.queuePages);
- *   model.loadQueue({ own });
+ *   const queue = usePageSlot(model.scanCodeQueues);
+ *   model.loadScanCodeQueueList({ queue });
  */
 export class PageSlots<T> {
   private readonly opened: T[] = [];
