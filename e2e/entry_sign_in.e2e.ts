@@ -24,7 +24,7 @@ describe('signing in from the browser', () => {
     expect(Object.values(sent[0].fields)).not.toContain(SAMPLE_PASSWORD);
 
     // A new start on the same device: the password digest lives only in memory on the web, so
-    // the silent sign-in is refused and the sign-in page opens with the stored phone number.
+    // there is nothing to sign in with silently; the sign-in page opens with the stored phone number.
     await page.reload();
     await toSignInPage(session);
     await expect(page.getByTestId('login-account').inputValue()).resolves.toBe(CARRIER_PHONE);
@@ -32,11 +32,8 @@ describe('signing in from the browser', () => {
     await page.getByTestId('login-submit').click();
     await page.getByTestId('page-HomePage').waitFor();
     expect(await page.getByTestId('agreement-dialog').count()).toBe(0);
-    expect(requestsTo(session, LOGIN).map((r) => r.fields.loginName)).toEqual([
-      CARRIER_PHONE,
-      CARRIER_PHONE,
-      CARRIER_PHONE,
-    ]);
+    expect(requestsTo(session, LOGIN).map((r) => r.fields.loginName)).toEqual([CARRIER_PHONE, CARRIER_PHONE]);
+    expect(requestsTo(session, LOGIN).map((r) => r.fields.loginPassword)).not.toContain('');
     expect(session.consoleErrors).toEqual([]);
   });
 

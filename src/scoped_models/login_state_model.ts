@@ -146,6 +146,14 @@ export function LoginStateModel<TBase extends StateBase>(Base: TBase) {
       if (type === LoginType.WELCOME_PAGE) {
         loginName = prefs.getString(AccountPrefsKey.userTelephone) ?? '';
         loginPassword = (await readStoredPassword()) ?? '';
+        // Without the digest (a browser after a reload, a store that did not move with the
+        // phone or would not read) there is nothing to sign in with: an empty password would
+        // count against the account. The sign-in page opens on the stored phone instead.
+        if (loginPassword === '') {
+          LogUtils.printLog('无保存的密码，不自动登录');
+          this.decideStep();
+          return;
+        }
       } else {
         loginName = this.userMobile ?? '';
         const typed = this.inputPassword;

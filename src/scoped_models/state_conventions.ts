@@ -21,6 +21,7 @@
  *       // failure: 'toast' | 'both' | ((text, outcome) => ...)  // outcome: refused/undecodable/transport
  *       // notify: false | ((outcome) => boolean)
  *       // latest: this.detailLatest
+ *       // signal: the asking page's AbortSignal, aborted when it goes
  *     });
  *   }
  *
@@ -184,6 +185,8 @@ export interface OperationSpec<R extends MainEnvelope, Res extends FailedResult 
   notify?: boolean | ((outcome: Outcome) => boolean);
   /** An answer to a request that a newer one of this guard replaced is dropped. */
   latest?: Latest;
+  /** An answer that comes after this aborted is dropped too: the page that asked has gone. */
+  signal?: AbortSignal;
   /** The answer may also arrive as an already decoded object, which is read as it is. */
   acceptsDecoded?: boolean;
 }
@@ -198,7 +201,8 @@ export function sendOperation<R extends MainEnvelope, Res extends FailedResult =
   spec: OperationSpec<R, Res>,
 ): Promise<Outcome | 'superseded'> {
   const answer = answerOnce();
-  const isLatest = spec.latest?.begin() ?? (() => true);
+  const newest = spec.latest?.begin() ?? (() => true);
+  const isLatest = () => newest() && spec.signal?.aborted !== true;
   let ended: Outcome | 'superseded' = 'superseded';
 
   const finish = (outcome: Outcome, act: () => void) => {

@@ -94,7 +94,7 @@ export function TransportDriverDetailState<TBase extends StateBase>(Base: TBase)
       this.pendingReceiptDataCallBack = undefined;
     }
 
-    /** The detail page went: its guide and route look-ups answer no one. */
+    /** Every guide and route look-up under way answers no one (a sign-out). */
     cancelGuideLookUps(): void {
       this._guideLatest.cancel();
       this._routeLatest.cancel();
@@ -141,6 +141,7 @@ export function TransportDriverDetailState<TBase extends StateBase>(Base: TBase)
       latest: Latest,
       emptyText: string,
       bill: LadingInfo | undefined,
+      signal: AbortSignal | undefined,
       found: (first: GuideMapInfo) => boolean,
     ): Promise<unknown> {
       return sendOperation({
@@ -155,6 +156,7 @@ export function TransportDriverDetailState<TBase extends StateBase>(Base: TBase)
         label,
         fromJson: GuideMapModel.fromJson,
         latest,
+        signal,
         onSuccess: (reply) => {
           const first = reply.data?.[0];
           if (!first || !found(first)) CommonToast.show({ msg: emptyText, type: ToastIconType.INFO });
@@ -162,23 +164,37 @@ export function TransportDriverDetailState<TBase extends StateBase>(Base: TBase)
       });
     }
 
-    /** Looks up the guide picture of the bill's warehouse; calls back only with its address. */
+    /**
+     * Looks up the guide picture of the bill's warehouse; calls back only with
+     * its address. Once `signal` aborts (the page that asked went), its answer
+     * is dropped; the look-ups of other pages go on.
+     */
     getGuideMap(
       callBack: GuideMapCallBack,
       { ladingInfo }: GuideBill = { ladingInfo: whole(this).selectedLadingInfo },
+      signal?: AbortSignal,
     ): Promise<unknown> {
       this.pendingGuideCallBack = callBack;
       const picture = (first: GuideMapInfo) => {
         this.pendingGuideCallBack?.({ imageUrl: HttpOptions.SHOW_PHOTO_URL(first.accessGuidePic ?? '') });
         return true;
       };
-      return this._lookUpGuide('1', '仓内指引图:', this._guideLatest, GUIDE_PICTURE_EMPTY_TEXT, ladingInfo, picture);
+      return this._lookUpGuide(
+        '1',
+        '仓内指引图:',
+        this._guideLatest,
+        GUIDE_PICTURE_EMPTY_TEXT,
+        ladingInfo,
+        signal,
+        picture,
+      );
     }
 
-    /** Looks up the route to the bill's warehouse; calls back only with its id. */
+    /** Looks up the route to the bill's warehouse; calls back only with its id. `signal` as for the guide picture. */
     getMapRoute(
       callBack: MapRouteCallBack,
       { ladingInfo }: GuideBill = { ladingInfo: whole(this).selectedLadingInfo },
+      signal?: AbortSignal,
     ): Promise<unknown> {
       this.pendingRouteCallBack = callBack;
       const route = ({ routeId }: GuideMapInfo) => {
@@ -186,7 +202,7 @@ export function TransportDriverDetailState<TBase extends StateBase>(Base: TBase)
         this.pendingRouteCallBack?.({ routeId });
         return true;
       };
-      return this._lookUpGuide('2', '地图路线:', this._routeLatest, ROUTE_EMPTY_TEXT, ladingInfo, route);
+      return this._lookUpGuide('2', '地图路线:', this._routeLatest, ROUTE_EMPTY_TEXT, ladingInfo, signal, route);
     }
 
     /**

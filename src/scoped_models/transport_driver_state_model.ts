@@ -9,7 +9,7 @@ import type { Preferences } from '../platform/preferences';
 import { SharedPreferencesKey } from '../utils/shared_preferences_key';
 import { AccountPrefsKey } from './login_state_model';
 import { TransportDriverDetailState } from './transport_driver_detail_state';
-import { PageRecords } from './page_records';
+import { PageRecords, PageSlots } from './page_records';
 import type { StateBase } from './state_mixin';
 import { WhiteListState } from './white_list_state';
 import {
@@ -98,6 +98,17 @@ async function driveMobile(): Promise<string> {
   return phone;
 }
 
+/** What one gate-queue page keeps for itself: its candidates and the index chosen among them (−1 none). */
+export class ScanCodeQueue {
+  readonly list = new PagedList<TransportDriverInfo>({ kind: 'skip', top: 10 });
+  selectedIndex = -1;
+}
+
+/** Which gate-queue page an operation is for; by default the one in front. */
+export interface QueuePage {
+  queue?: ScanCodeQueue;
+}
+
 /** The record a waybill detail is about: the waybill as its detail request names it. */
 export const waybillDetailKey = (waybill: TransportDriverInfo): string =>
   [waybill.orderNo, waybill.orderStatus, waybill.orderType, waybill.scrapType].map((v) => v ?? '').join('|');
@@ -113,9 +124,11 @@ export function TransportDriverStateModel<TBase extends StateBase>(Base: TBase) 
     /** "" at start, then the chosen drop-down entry's index as text ("0" is every status). */
     transportDriverStatus = '';
 
-    /** The driver's waybills in status "1": those that can join the gate queue. */
-    readonly scanCodeQueueList = new PagedList<TransportDriverInfo>({ kind: 'skip', top: 10 });
-    private _selectedQueueIndex = -1;
+    /**
+     * Each open gate-queue page's own candidates and choice: a push can open
+     * a queue page over another.
+     */
+    readonly scanCodeQueues = new PageSlots(() => new ScanCodeQueue());
 
     /** The lading bills of the waybill last asked for; each detail page draws its own, from `ladingInfoLists`. */
     ladingInfoList: LadingInfo[] | undefined = undefined;
@@ -138,8 +151,10 @@ export function TransportDriverStateModel<TBase extends StateBase>(Base: TBase) 
       super.resetAccountState();
       this.transportDriverStatus = '';
       this.transportDriverList.reset();
-      this.scanCodeQueueList.reset();
-      this._selectedQueueIndex = -1;
+      for (const queue of this.scanCodeQueues.all) {
+        queue.list.reset();
+        queue.selectedIndex = -1;
+      }
       this.ladingInfoList = undefined;
       this.selectedLadingInfo = undefined;
       this._transportDriverShowIndex = 0;
@@ -196,6 +211,11 @@ export function TransportDriverStateModel<TBase extends StateBase>(Base: TBase) 
 
     // --- the queue candidates ---
 
+    /** The driver's waybills in status "1", those that can join the gate queue, of the queue page in front. */
+    get scanCodeQueueList(): PagedList<TransportDriverInfo> {
+      return this.scanCodeQueues.front.list;
+    }
+
     get scanCodeQueueListState(): LIST_STATE {
       return this.scanCodeQueueList.state;
     }
@@ -208,19 +228,25 @@ export function TransportDriverStateModel<TBase extends StateBase>(Base: TBase) 
       return this.scanCodeQueueList.skip;
     }
 
+    /** The choice on the queue page in front. */
     get selectedQueueIndex(): number {
-      return this._selectedQueueIndex;
+      return this.scanCodeQueues.front.selectedIndex;
     }
 
     set selectedQueueIndex(index: number) {
-      this._selectedQueueIndex = index;
+      this.chooseQueueIndex(index);
+    }
+
+    /** Chooses a candidate on one queue page, by default the one in front, and tells the listeners. */
+    chooseQueueIndex(index: number, { queue = this.scanCodeQueues.front }: QueuePage = {}): void {
+      queue.selectedIndex = index;
       this.notifyListeners();
     }
 
-    private _scanCodeQueueSpec(): PagedListSpec<TransportDriverInfo, TransportDriverModel> {
+    private _scanCodeQueueSpec(queue: ScanCodeQueue): PagedListSpec<TransportDriverInfo, TransportDriverModel> {
       return {
         model: this,
-        list: this.scanCodeQueueList,
+        list: queue.list,
         path: WAYBILL_LIST_PATH,
         label: '扫码排队列表:',
         fromJson: TransportDriverModel.fromJson,
@@ -228,19 +254,25 @@ export function TransportDriverStateModel<TBase extends StateBase>(Base: TBase) 
       };
     }
 
-    /** Reloads the queue candidates from the first page and clears the choice. */
-    loadScanCodeQueueList({ preRefresh = false }: { preRefresh?: boolean } = {}): Promise<void> {
-      this.selectedQueueIndex = -1;
-      return this._withPhone(this._scanCodeQueueSpec(), (spec) => loadPagedList(spec, preRefresh));
+    /** Reloads a queue page's candidates from the first page and clears its choice. */
+    loadScanCodeQueueList({
+      preRefresh = false,
+      queue = this.scanCodeQueues.front,
+    }: { preRefresh?: boolean } & QueuePage = {}): Promise<void> {
+      this.chooseQueueIndex(-1, { queue });
+      return this._withPhone(this._scanCodeQueueSpec(queue), (spec) => loadPagedList(spec, preRefresh));
     }
 
-    scanCodeQueueHandleRefresh({ preRefresh = false }: { preRefresh?: boolean } = {}): Promise<void> {
-      void this.loadScanCodeQueueList({ preRefresh });
+    scanCodeQueueHandleRefresh({
+      preRefresh = false,
+      queue,
+    }: { preRefresh?: boolean } & QueuePage = {}): Promise<void> {
+      void this.loadScanCodeQueueList({ preRefresh, queue });
       return Promise.resolve();
     }
 
-    scanCodeQueueHandleLoadMore(): Promise<void> {
-      return this._withPhone(this._scanCodeQueueSpec(), (spec) => loadMorePagedList(spec));
+    scanCodeQueueHandleLoadMore({ queue = this.scanCodeQueues.front }: QueuePage = {}): Promise<void> {
+      return this._withPhone(this._scanCodeQueueSpec(queue), (spec) => loadMorePagedList(spec));
     }
 
     /** Runs a list operation with `driveMobile` first among the list's fields. */

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { Navigate } from '../../utils/navigate';
 import { md5Hex } from '../../../dev/sample_data';
 import { storePassword } from '../../scoped_models/login_state_model';
+import { secureStore } from '../../platform/secure_store';
 import {
   AGREEMENT,
   AGREEMENT_ANSWER,
@@ -78,6 +79,26 @@ describe('the splash page', () => {
     await elapse(3000);
     expect(stackNames()).toEqual(['/login_page']);
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it.each([
+    ['no password digest is stored', () => undefined],
+    ['the stored digest is empty', () => storePassword('')],
+    [
+      'the secure store cannot be read',
+      () => void jest.spyOn(secureStore, 'getItem').mockRejectedValue(new Error('keystore locked')),
+    ],
+  ])('sends no sign-in when %s, and opens the sign-in page on the stored phone', async (_, prepare) => {
+    await storePref('last_login_time', '2024-05-01 08:00:00');
+    await storePref('user_telephone', CARRIER.userMobile);
+    await storePref(`${CARRIER.userMobile}agreementSJXY-002`, true);
+    await prepare();
+    await showStack(bed.model);
+    await bed.server.answer(AGREEMENT, AGREEMENT_ANSWER, { park: true });
+    await elapse(3000);
+    expect(bed.server.to(LOGIN)).toHaveLength(0);
+    expect(stackNames()).toEqual(['/login_page']);
+    expect(screen.getByTestId('login-account')).toHaveDisplayValue(CARRIER.userMobile);
   });
 
   it('still leaves when neither the agreement nor the sign-in answer can be read', async () => {

@@ -103,6 +103,19 @@ describe('the phone-number page', () => {
     expect(stackNames()).toEqual(['/home_page']);
   });
 
+  it('leaves the me page showing the new number as soon as it closes', async () => {
+    bed.model.userName = CARRIER.userName;
+    bed.model.currentIndex = 2;
+    await submitStepTwo();
+    expect(screen.getByText(CARRIER.userMobile, { includeHiddenElements: true })).toBeTruthy();
+    await bed.server.answer(UPDATE_MOBILE, ok());
+    await elapse(2000);
+    expect(stackNames()).toEqual(['/home_page']);
+    expect(screen.getByTestId('page-MePage')).toBeOnTheScreen();
+    expect(screen.getByText(NEW_PHONE)).toBeOnTheScreen();
+    expect(screen.queryByText(CARRIER.userMobile)).toBeNull();
+  });
+
   it.each([
     ['a wrong code', refused('1', '验证码错误或已失效'), '验证码错误或已失效'],
     ['an answer that cannot be read', UNDECODABLE, '连接无信息返回，请重试！'],

@@ -89,6 +89,8 @@ export function ModifyPhoneNoPage() {
         }
         CommonToast.show({ msg: '提交成功', type: ToastIconType.NOTHING });
         model.userMobile = target;
+        // The me page's header shows the number.
+        model.notifyListeners();
         await prefs.setString(AccountPrefsKey.userTelephone, target);
         // The page stays locked until it closes.
         closeLater();

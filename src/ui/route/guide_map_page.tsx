@@ -22,13 +22,10 @@ export function GuideMapPage(props: { ladingInfo?: LadingInfo }) {
   const [of] = useState(() => ('ladingInfo' in props ? { ladingInfo: props.ladingInfo } : undefined));
 
   useEffect(() => {
-    let shown = true;
-    void model.getGuideMap(({ imageUrl: url }) => {
-      if (shown) setImageUrl(url);
-    }, of);
-    return () => {
-      shown = false;
-    };
+    // Its look-up ends with it, and no other page's.
+    const own = new AbortController();
+    void model.getGuideMap(({ imageUrl: url }) => setImageUrl(url), of, own.signal);
+    return () => own.abort();
   }, [model, of]);
 
   return (

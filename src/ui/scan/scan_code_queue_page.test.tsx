@@ -11,6 +11,7 @@ import {
   storePref,
   toastText,
 } from '../../../test_support/entry_fixture';
+import { Navigate } from '../../utils/navigate';
 import { ScanCodeQueuePage } from './scan_code_queue_page';
 
 const LIST = 'business/order/product/getMyWaybillList';
@@ -116,5 +117,49 @@ describe('the gate-queue page', () => {
     await register();
     expect(toastText()).toBe(text);
     expect(bed.server.to(REGISTER)).toHaveLength(0);
+  });
+});
+
+describe('gate-queue pages opened one over another', () => {
+  const last = (testID: string) => screen.getAllByTestId(testID).at(-1)!;
+
+  /** A lower page on station ZT01 with three candidates, then an upper one (a push) on ZT02 with two others. */
+  async function stackTwo({ chooseBelow }: { chooseBelow?: number } = {}) {
+    await showQueuePage('ZT01', 0);
+    if (chooseBelow !== undefined) await fireEvent.press(screen.getByTestId(`queue-radio-${chooseBelow}`));
+    await act(() => Navigate.toNewPage(<ScanCodeQueuePage code="ZT02" type={1} />));
+    await settle();
+    await bed.server.answer(
+      LIST,
+      ok([
+        { orderNo: 'YD8', orderStatus: '1' },
+        { orderNo: 'YD9', orderStatus: '1' },
+      ]),
+    );
+    await fireEvent.press(last('queue-radio-1'));
+    await register();
+    expect(bed.server.to(REGISTER).at(-1)?.fields).toMatchObject({ orderNo: 'YD9', stationCode: 'ZT02' });
+    await bed.server.answer(REGISTER, refused('1', '该运单当前不可排队'));
+    await elapse(3000);
+    await fireEvent.press(last('scaffold-back'));
+    await settle();
+    expect(screen.getAllByText('任务排队')).toHaveLength(1);
+  }
+
+  it('keep the lower page without a choice when one was made only on the upper page', async () => {
+    await stackTwo();
+    expect(screen.getByTestId('waybill-row-YD1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('waybill-row-YD9')).toBeNull();
+    expect(checked()).toEqual([]);
+    await register();
+    expect(toastText()).toBe('请选择订单');
+    expect(bed.server.to(REGISTER)).toHaveLength(1);
+  });
+
+  it("keep the lower page's own choice and candidates, and register them for its own station", async () => {
+    await stackTwo({ chooseBelow: 2 });
+    expect(checked()).toEqual([2]);
+    await register();
+    expect(bed.server.to(REGISTER)[1].fields).toMatchObject({ orderNo: 'YD3', stationCode: 'ZT01', type: '0' });
   });
 });

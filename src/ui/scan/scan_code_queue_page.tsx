@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
 import { useModel } from '../../scoped_models/use_model';
+import { usePageSlot } from '../../scoped_models/use_page_record';
 import { ScreenUtil } from '../../utils/screen_util';
 import { UIData } from '../../utils/ui_data';
 import { CommonColors } from '../common/common_colors';
@@ -11,7 +12,7 @@ import { CommonToast, ToastIconType } from '../common/common_toast';
 import { usePageTimers } from '../common/page_timers';
 import { PagedListBody } from '../tender/paged_list_body';
 import { useFirstShow } from '../tender/use_first_show';
-import { TransportDriverListItem } from '../transport_by_driver/transport_driver_list_item';
+import { QueuePageContext, TransportDriverListItem } from '../transport_by_driver/transport_driver_list_item';
 
 /** A park's codes start with "YQ"; any other code is a station's. */
 export function vehicleLocationTypeOf(code: string): string {
@@ -29,14 +30,16 @@ export interface ScanCodeQueuePageProps {
 export function ScanCodeQueuePage({ code, type }: ScanCodeQueuePageProps) {
   const model = useMainStateModel();
   const { closeLater } = usePageTimers();
-  const shown = useFirstShow(() => void model.loadScanCodeQueueList());
-  const list = useModel(model, (m) => m.scanCodeQueueList.view);
+  // This page's own candidates and choice: a push may open another queue page over it.
+  const queue = usePageSlot(model.scanCodeQueues);
+  const shown = useFirstShow(() => void model.loadScanCodeQueueList({ queue }));
+  const list = useModel(model, () => queue.list.view);
   const vehicleLocationType = vehicleLocationTypeOf(code);
   const positions = useMemo(() => new Map(list.rows.map((row, i) => [row, i])), [list.rows]);
 
   const onRegister = () => {
-    const index = model.selectedQueueIndex;
-    const rows = model.scanCodeQueueList.rows;
+    const index = queue.selectedIndex;
+    const rows = queue.list.rows;
     if (index === -1) return CommonToast.show({ msg: '请选择订单', type: ToastIconType.INFO });
     if (rows.length === 0) return CommonToast.show({ msg: '没有可排队订单', type: ToastIconType.INFO });
     // A choice left over from before a reload may point past the list.
@@ -80,18 +83,20 @@ export function ScanCodeQueuePage({ code, type }: ScanCodeQueuePageProps) {
         {CommonText.red14Text('请选择需要排队的运单，只能选择一个', { textAlign: 'center' })}
       </View>
       <View style={styles.flex}>
-        <PagedListBody
-          testID="queue-list"
-          list={list}
-          shown={shown}
-          onRetry={() => void model.scanCodeQueueHandleRefresh({ preRefresh: true })}
-          onRefresh={() => model.scanCodeQueueHandleRefresh()}
-          onLoadMore={() => void model.scanCodeQueueHandleLoadMore()}
-          keyOf={(row) => row.orderNo ?? String(row.id ?? '')}
-          renderItem={(row) => (
-            <TransportDriverListItem transportDriverInfo={row} index={positions.get(row) ?? -1} tappable={false} />
-          )}
-        />
+        <QueuePageContext.Provider value={queue}>
+          <PagedListBody
+            testID="queue-list"
+            list={list}
+            shown={shown}
+            onRetry={() => void model.scanCodeQueueHandleRefresh({ preRefresh: true, queue })}
+            onRefresh={() => model.scanCodeQueueHandleRefresh({ queue })}
+            onLoadMore={() => void model.scanCodeQueueHandleLoadMore({ queue })}
+            keyOf={(row) => row.orderNo ?? String(row.id ?? '')}
+            renderItem={(row) => (
+              <TransportDriverListItem transportDriverInfo={row} index={positions.get(row) ?? -1} tappable={false} />
+            )}
+          />
+        </QueuePageContext.Provider>
       </View>
     </CommonScaffold>
   );

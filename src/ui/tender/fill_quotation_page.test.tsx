@@ -30,7 +30,7 @@ import {
 } from '../../../test_support/entry_fixture';
 import { PlaceholderPage } from '../common/placeholder_page';
 import { FillQuotationPage, type FillQuotationPageProps } from './fill_quotation_page';
-import { convertQuotation } from './quotation_fee';
+import { acceptPriceInput, convertQuotation } from './quotation_fee';
 
 const CREATE = QUOTATION_PATHS[QUOTE_STATE.CREATE_QUOTATION];
 const MODIFY = QUOTATION_PATHS[QUOTE_STATE.MODIFY_QUOTATION];
@@ -45,7 +45,8 @@ describe('the loaded-price conversion', () => {
     ['100 on 30 t', '0', 30, '100', { quoteFee: '120', labelFee: '100' }],
     ['50 on 32.5 t', '0', 32.5, '50', { quoteFee: '55', labelFee: '50' }],
     ['a half rounds up', '0', 36, '0.5', { quoteFee: '1', labelFee: '0.5' }],
-    ['a negative half rounds away from zero', '0', 360, '-25', { quoteFee: '-3', labelFee: '-25' }],
+    ['a signed loaded price', '0', 360, '-25', none],
+    ['a loaded price with a plus sign', '0', 30, '+100', none],
     ['an empty input', '0', 30, '', none],
     ['no tonnage', '0', undefined, '100', none],
     ['a tonnage of 0', '0', 0, '100', none],
@@ -72,6 +73,24 @@ describe('the loaded-price conversion', () => {
   it('forgets a fee of an earlier input that no longer converts', () => {
     const before = convertQuotation('0', 30, '100', { quoteFee: '', labelFee: '' });
     expect(convertQuotation('0', 30, '100x', before)).toEqual({ quoteFee: '', labelFee: '' });
+  });
+});
+
+describe('the price box', () => {
+  it.each([
+    ['digits', '', '85', '85'],
+    ['one decimal point', '85', '85.5', '85.5'],
+    ['a leading point', '', '.5', '.5'],
+    ['blanks around a pasted price, dropped', '', ' 85 ', '85'],
+    ['a minus sign', '', '-5', ''],
+    ['a minus sign after digits', '5', '5-', '5'],
+    ['a second decimal point', '1.2', '1.2.', '1.2'],
+    ['a plus sign', '', '+5', ''],
+    ['letters', '12', '12e3', '12'],
+    ['a comma', '', '1,200', ''],
+    ['an emptied box', '85', '', ''],
+  ])('given %s keeps only a price', (_name, before, typed, kept) => {
+    expect(acceptPriceInput(before, typed)).toBe(kept);
   });
 });
 
@@ -114,6 +133,38 @@ describe('the quotation form', () => {
     await tapAndSettle('quote-submit');
     expect(toastText()).toBe('请填写报价');
     expect(bed.server.requests.filter((r) => r.path.startsWith('business/quote'))).toEqual([]);
+  });
+
+  const DIRECT = TenderInfo.fromJson({ needBidId: 1002, bidType: '1', weight: 30 });
+  const RENEW = QUOTATION_PATHS[QUOTE_STATE.RENEW_QUOTATION];
+  it.each([
+    ['a minus sign on a loaded price', TENDER, 'ZBCX', '-5', '', '请填写报价'],
+    ['a loaded price of 0', TENDER, 'ZBCX', '0', '0', '报价须大于0'],
+    ['a loaded price whose quotation price rounds to 0', TENDER, 'ZBCX', '0.1', '0.1', '报价须大于0'],
+    ['a minus sign on a direct price', DIRECT, 'ZBCX', '-6', '', '请填写报价'],
+    ['a direct price of 0', DIRECT, 'ZBCX', '0', '0', '报价须大于0'],
+    ['a direct price of 0.00', DIRECT, 'ZBCX', '0.00', '0.00', '报价须大于0'],
+    ['a lone decimal point', DIRECT, 'ZBCX', '.', '.', '请填写报价'],
+    ['a modified price of 0', DIRECT, 'DQR', '0', '0', '报价须大于0'],
+    ['a minus sign on a modified price', DIRECT, 'DQR', '-6', '', '请填写报价'],
+    ['a renewed price of 0', TENDER, 'YQX', '0', '0', '报价须大于0'],
+  ])('sends nothing for %s', async (_name, tenderInfo, pageCode, typed, shown, text) => {
+    await showForm({ tenderInfo, pageCode });
+    await typeInto('quote-price-input', typed);
+    expect(screen.getByTestId('quote-price-input')).toHaveDisplayValue(shown);
+    await tapAndSettle('quote-submit');
+    expect(toastText()).toBe(text);
+    for (const path of [CREATE, MODIFY, RENEW]) expect(bed.server.to(path)).toEqual([]);
+  });
+
+  it('shows no quotation price for a loaded price typed with a minus sign', async () => {
+    await showForm();
+    await typeInto('quote-price-input', '5');
+    await typeInto('quote-price-input', '-5');
+    expect(screen.getByTestId('quote-price-input')).toHaveDisplayValue('5');
+    expect(screen.getByText('报价价格：6元/吨')).toBeOnTheScreen();
+    await tapAndSettle('quote-submit');
+    expect(bed.server.to(CREATE)[0].fields).toMatchObject({ quoteFee: '6', labelFee: '5' });
   });
 
   it('answers "请填写报价" for a loaded price whose quotation price is too large to send', async () => {

@@ -17,7 +17,7 @@ import { CommonToast, ToastIconType } from '../common/common_toast';
 import { IconFont, IconFontCodes } from '../common/icon_font';
 import { usePageTimers } from '../common/page_timers';
 import { FormScrollView } from '../common/form_scroll_view';
-import { convertQuotation, type QuotationFeeState } from './quotation_fee';
+import { acceptPriceInput, convertQuotation, quotationProblem, type QuotationFeeState } from './quotation_fee';
 import { RedBarButton } from './tender_item_data';
 
 export interface FillQuotationPageProps {
@@ -74,7 +74,8 @@ export function FillQuotationPage({ tenderInfo, quoteModifyRecords, lastFee, pag
   const [textWidth, setTextWidth] = useState(0);
   const box = priceBox(input === '' ? 0 : textWidth, rowWidth - unitWidth);
 
-  const onChange = (text: string) => {
+  const onChange = (typed: string) => {
+    const text = acceptPriceInput(input, typed);
     setInput(text);
     const next = convertQuotation(tenderInfo.bidType, tenderInfo.weight, text, fees);
     LogUtils.printLog(`quoteFee:${next.quoteFee}`);
@@ -82,8 +83,9 @@ export function FillQuotationPage({ tenderInfo, quoteModifyRecords, lastFee, pag
   };
 
   const submit = () => {
-    if (fees.quoteFee === '') {
-      CommonToast.show({ msg: '请填写报价', type: ToastIconType.INFO });
+    const problem = quotationProblem(fees);
+    if (problem !== undefined) {
+      CommonToast.show({ msg: problem, type: ToastIconType.INFO });
       return;
     }
     CommonToast.show({ msg: '提交中', type: ToastIconType.LOADING });

@@ -4,7 +4,35 @@ export interface QuotationFeeState {
   labelFee: string;
 }
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+/** A price: digits with at most one decimal point, no sign. */
+const DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/;
+/** What the box takes while a price is typed: a lone point too. */
+const PRICE_TYPED = /^\d*\.?\d*$/;
+
+export const QUOTE_EMPTY_TEXT = '请填写报价';
+export const QUOTE_NOT_POSITIVE_TEXT = '报价须大于0';
+
+/**
+ * What the price box holds after the user typed or pasted `typed` over
+ * `before`: digits and one decimal point, as the numeric keyboard offers.
+ * Blanks around a pasted price are dropped; any other text leaves the box as
+ * it was, so a minus sign or a second point never reaches a fee.
+ */
+export function acceptPriceInput(before: string, typed: string): string {
+  const text = typed.trim();
+  return PRICE_TYPED.test(text) ? text : before;
+}
+
+/**
+ * Why the fees may not be sent, or undefined when they may: a quotation
+ * price that is missing or no number, or that is not above zero.
+ */
+export function quotationProblem({ quoteFee, labelFee }: QuotationFeeState): string | undefined {
+  if (!DECIMAL.test(quoteFee)) return QUOTE_EMPTY_TEXT;
+  if (!(Number(quoteFee) > 0)) return QUOTE_NOT_POSITIVE_TEXT;
+  if (labelFee !== '' && !(DECIMAL.test(labelFee) && Number(labelFee) > 0)) return QUOTE_NOT_POSITIVE_TEXT;
+  return undefined;
+}
 
 /** To the nearest whole number, halves away from zero (`Math.round` takes -2.5 to -2). */
 export function roundHalfAwayFromZero(value: number): number {

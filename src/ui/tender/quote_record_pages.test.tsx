@@ -6,6 +6,7 @@ import {
   QUOTE_RECORD_DETAIL_PATH,
   QUOTE_RECORD_LIST_PATH,
   QUOTE_STATE,
+  TENDER_DETAIL_PATH,
   TENDER_LIST_PATH,
 } from '../../scoped_models/tender_state_model';
 import { Navigate } from '../../utils/navigate';
@@ -152,6 +153,59 @@ describe('the quote detail', () => {
   });
 });
 
+describe('the quote detail reloading after an action', () => {
+  it('shows its loading view and no actions while reloading after a cancellation, and keeps it when the reload fails', async () => {
+    await showDetail();
+    await bed.server.answer(DETAIL, detail('DQR'));
+    await tapAndSettle('cancel-quote');
+    await bed.server.answer(CANCEL, ok());
+    expect(toastText()).toBe('提交成功');
+    expect(screen.getByTestId('detail-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('取消报价')).toBeNull();
+    await bed.server.answer(DETAIL, refused('1', '系统繁忙'));
+    expect(toastText()).toBe('系统繁忙');
+    expect(screen.getByTestId('detail-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('scaffold-bottom')).toBeNull();
+    expect(screen.queryByText('修改报价')).toBeNull();
+    // Nothing is left to cancel a second time.
+    expect(bed.server.to(CANCEL)).toHaveLength(1);
+  });
+
+  /** Opens the form from a loaded detail of `status` by `button`, and sends a price that `path` accepts. */
+  async function quoteFromDetail(status: string, button: string, path: string) {
+    await showDetail();
+    await bed.server.answer(DETAIL, detail(status));
+    await tapAndSettle(button);
+    await typeInto('quote-price-input', '110');
+    await tapAndSettle('quote-submit');
+    await bed.server.answer(path, ok());
+    await elapse(2100);
+  }
+
+  it.each([
+    ['修改报价', 'DQR', 'modify-quote', MODIFY],
+    ['重新报价', 'YQX', 'renew-quote', QUOTATION_PATHS[QUOTE_STATE.RENEW_QUOTATION]],
+  ])(
+    'after "%s" is sent, comes back on its loading view, and keeps it when the reload fails',
+    async (_t, status, button, path) => {
+      await quoteFromDetail(status, button, path);
+      expect(screen.getByText('招标详情')).toBeOnTheScreen();
+      expect(screen.getByTestId('detail-loading')).toBeOnTheScreen();
+      expect(screen.queryByTestId('scaffold-bottom')).toBeNull();
+      await bed.server.answer(DETAIL, refused('1', '系统繁忙'));
+      expect(screen.getByTestId('detail-loading')).toBeOnTheScreen();
+      expect(screen.queryByTestId('scaffold-bottom')).toBeNull();
+    },
+  );
+
+  it('shows the reloaded quotation once it is in', async () => {
+    await quoteFromDetail('DQR', 'modify-quote', MODIFY);
+    await bed.server.answer(DETAIL, detail('DQR'));
+    expect(screen.getByText('报价：120元/吨')).toBeOnTheScreen();
+    expect(screen.getByText('修改报价')).toBeOnTheScreen();
+  });
+});
+
 const row = (quoteId: number, status: string) => ({
   quoteId,
   needBidId: 1000 + quoteId,
@@ -257,6 +311,23 @@ describe('the tender tab', () => {
     await bed.server.answer(TENDERS, { code: '0', totalCount: 1, data: [{ needBidId: 1002 }] });
     expect(pull().refreshing).toBe(false);
     expect(screen.getByTestId('tender-row-1002')).toBeOnTheScreen();
+  });
+
+  it('shows the tender detail loading again after a quotation sent from it, and keeps "报价" when the reload fails', async () => {
+    await showStack(bed.model, '/home_page');
+    await bed.server.answer(TENDERS, { code: '0', totalCount: 1, data: [{ needBidId: 1001, bidType: '1' }] });
+    await tapAndSettle('tender-row-1001');
+    await bed.server.answer(TENDER_DETAIL_PATH, ok({ needBidId: 1001, productType: '螺纹钢', status: 'YFB' }));
+    expect(screen.getAllByText('螺纹钢').length).toBeGreaterThan(0);
+    await tapAndSettle('detail-quote');
+    await typeInto('quote-price-input', '90');
+    await tapAndSettle('quote-submit');
+    await bed.server.answer(CREATE, ok());
+    await elapse(2100);
+    expect(screen.getByTestId('detail-loading')).toBeOnTheScreen();
+    await bed.server.answer(TENDER_DETAIL_PATH, refused('1', '系统繁忙'));
+    expect(screen.getByTestId('detail-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('detail-quote')).toBeOnTheScreen();
   });
 
   it('opens a tender detail whose "报价" works before the detail has loaded', async () => {

@@ -189,6 +189,46 @@ describe('a delivery', () => {
   });
 });
 
+describe('a delivery opened over another, as a push opens it', () => {
+  const delivery = (orderNo: string, exchangeLicensePlate = '') =>
+    waybill({ orderType: '1', orderNo, exchangeLicensePlate });
+  async function openOver(orderNo: string) {
+    await act(() => Navigate.toNewPage(<TransportDriverDetailPage transportDriverInfo={delivery(orderNo)} />));
+    await settle();
+  }
+
+  it("closing it leaves the route look-up of the page below alone: that page's route still opens", async () => {
+    await open(delivery('YD-A', '鲁B67890'));
+    await bed.server.answer(DETAIL, ok(bills('A')));
+    await tapText('路线导航');
+    expect(toastText()).toBe('获取路线中');
+    await openOver('YD-B');
+    await back();
+    await bed.server.answer(GUIDE, ok([{ routeId: 101 }]));
+    expect(screen.getByTestId('page-RouteDrivePage')).toBeTruthy();
+  });
+
+  it('closing it leaves the guide picture being looked up for the page below alone', async () => {
+    await open(delivery('YD-A'));
+    await bed.server.answer(DETAIL, ok(bills('A')));
+    await tapText('仓内指引图');
+    await openOver('YD-B');
+    await back();
+    await bed.server.answer(GUIDE, ok([{ accessGuidePic: 'guide-a.png' }]));
+    expect(screen.getByTestId('guide-map-picture')).toBeTruthy();
+  });
+
+  it('a page that goes drops only the answer of the look-up it started', async () => {
+    await open(delivery('YD-A', '鲁B67890'));
+    await bed.server.answer(DETAIL, ok(bills('A')));
+    await tapText('路线导航');
+    await back();
+    await bed.server.answer(GUIDE, ok([{ routeId: 101 }]));
+    expect(screen.queryByTestId('page-RouteDrivePage')).toBeNull();
+    expect(stackNames()).toEqual(['/login_page']);
+  });
+});
+
 describe('the gate QR code', () => {
   beforeEach(() => brightnessStandIn.reset(0.3));
   const tapIcon = async () => {

@@ -84,6 +84,8 @@ export function TransportDriverDetailPage({
   const overlayShown = useRef(false);
   const mounted = useRef(true);
   const routePending = useRef(false);
+  // The look-ups this page started; only they end with it.
+  const lookUps = useRef<AbortController | undefined>(undefined);
   const shownBill = useRef(bill);
   shownBill.current = bill;
 
@@ -98,11 +100,13 @@ export function TransportDriverDetailPage({
 
   useEffect(() => {
     mounted.current = true;
+    const own = new AbortController();
+    lookUps.current = own;
     return () => {
       mounted.current = false;
       // The page below may have named its own bill already.
       if (model.selectedLadingInfo === shownBill.current) model.selectedLadingInfo = undefined;
-      model.cancelGuideLookUps();
+      own.abort();
       if (routePending.current && CommonToast.current?.look === 'loading') CommonToast.dismiss();
       closeOverlay();
     };
@@ -159,6 +163,7 @@ export function TransportDriverDetailPage({
           if (mounted.current) openRouteDrive(routeId);
         },
         { ladingInfo: bill },
+        lookUps.current?.signal,
       )
       .finally(() => (routePending.current = false));
   };

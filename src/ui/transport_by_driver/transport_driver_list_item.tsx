@@ -1,8 +1,8 @@
-import React, { memo } from 'react';
+import React, { createContext, memo, useContext } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { TransportDriverInfo } from '../../models/transport_driver_model';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
-import { getTransportDriverOrderState } from '../../scoped_models/transport_driver_state_model';
+import { getTransportDriverOrderState, type ScanCodeQueue } from '../../scoped_models/transport_driver_state_model';
 import { useModel } from '../../scoped_models/use_model';
 import { StringsHelper } from '../../utils/common_strings_helper';
 import { REGION_TYPE } from '../../utils/constant';
@@ -81,19 +81,21 @@ export function TransportDriverItemData({ transportDriverInfo: info }: { transpo
   );
 }
 
+/** The gate-queue page whose rows are drawn below: its own choice is the one shown and made. */
+export const QueuePageContext = createContext<ScanCodeQueue | undefined>(undefined);
+
 /** The choice of a queue-page row: a radio button of the row's index. */
 function QueueRadio({ index }: { index: number }) {
   const model = useMainStateModel();
-  const selected = useModel(model, (m) => m.selectedQueueIndex === index);
+  const queue = useContext(QueuePageContext);
+  const selected = useModel(model, (m) => (queue ?? m.scanCodeQueues.front).selectedIndex === index);
   return (
     <Pressable
       testID={`queue-radio-${index}`}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
       hitSlop={12}
-      onPress={() => {
-        model.selectedQueueIndex = index;
-      }}
+      onPress={() => model.chooseQueueIndex(index, { queue })}
       style={[styles.radio, { borderColor: selected ? CommonColors.red : CommonColors.untickedGrey }]}
     >
       {selected ? <View style={styles.radioDot} /> : null}
