@@ -142,6 +142,7 @@ describe('the waybill detail', () => {
       ),
     );
     await page.getByTestId('map-marker-currentMarker').waitFor();
-    expect(await page.getByTestId('route-map').getAttribute('aria-label')).toMatch(/^36\.20\d+,117\.66\d+,17$/);
+    // The map service's own location reports in the map's coordinates: the camera goes where it says.
+    expect(await page.getByTestId('route-map').getAttribute('aria-label')).toBe('36.203100,117.659800,17');
   });
 });

@@ -3,14 +3,22 @@
 // browser-test builds, or from a test; location.native.ts reads the phone's.
 import { addDriverMember } from '../config/app_driver';
 
-/** One position of the stream as the device reports it (WGS-84 degrees), read with `LocationInfo.fromJson`. */
+/**
+ * One position of the stream, read with `LocationInfo.fromJson`, in the map's
+ * own coordinates (the map service's location hands them over so).
+ */
 export type PositionEvent = Record<string, unknown>;
 
 export interface PositionWatch {
   remove(): void;
 }
 
-const watchers = new Set<(event: PositionEvent) => void>();
+interface Watcher {
+  onPosition(event: PositionEvent): void;
+  onFailure(error: Error): void;
+}
+
+const watchers = new Set<Watcher>();
 let permission: () => Promise<boolean> = async () => true;
 let watchFailure: unknown;
 
@@ -19,17 +27,29 @@ export function requestForegroundPermission(): Promise<boolean> {
   return permission();
 }
 
-/** Starts the position stream; each position goes to `onPosition` until the watch is removed. */
-export async function watchPositions(onPosition: (event: PositionEvent) => void): Promise<PositionWatch> {
+/**
+ * Starts the position stream; until the watch is removed each position goes to
+ * `onPosition`, and each time the service cannot tell the position, why to
+ * `onFailure` (the stream goes on and may recover).
+ */
+export async function watchPositions(
+  onPosition: (event: PositionEvent) => void,
+  onFailure: (error: Error) => void,
+): Promise<PositionWatch> {
   if (watchFailure !== undefined) throw watchFailure;
-  const listener = (event: PositionEvent) => onPosition(event);
-  watchers.add(listener);
-  return { remove: () => watchers.delete(listener) };
+  const watcher: Watcher = { onPosition, onFailure };
+  watchers.add(watcher);
+  return { remove: () => watchers.delete(watcher) };
 }
 
 /** Plays one position to every watch. */
 export function emitPosition(latitude: number, longitude: number): void {
-  for (const watcher of [...watchers]) watcher({ latitude, longitude });
+  for (const watcher of [...watchers]) watcher.onPosition({ latitude, longitude });
+}
+
+/** Plays a report of no position (as with location switched off after the start) to every watch. */
+export function emitPositionFailure(error: Error): void {
+  for (const watcher of [...watchers]) watcher.onFailure(error);
 }
 
 /** How many watches are running; for tests. */

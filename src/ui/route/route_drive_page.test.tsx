@@ -1,11 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { screenKeptOnBy } from '../../platform/keep_awake';
-import { _answerPermissionWith, _failWatchWith, activeWatchCount, emitPosition } from '../../platform/location';
+import {
+  _answerPermissionWith,
+  _failWatchWith,
+  activeWatchCount,
+  emitPosition,
+  emitPositionFailure,
+} from '../../platform/location';
 import type { MapViewProps } from '../../platform/map_view';
 import { Navigate } from '../../utils/navigate';
+import { CommonToast } from '../common/common_toast';
 import { ok, refused, setUpEntryTests, settle, showPageOver, toastText } from '../../../test_support/entry_fixture';
-import { wgs84ToGcj02 } from './coordinates';
 import { LOCATION_FAILED_TEXT, LOCATION_REFUSED_TEXT, RouteDrivePage } from './route_drive_page';
 
 // The drawing behind the map stand-in, by its file (the platform path resolves to the stand-in's entry).
@@ -116,7 +122,7 @@ describe('the route', () => {
 });
 
 describe('the live position', () => {
-  it('follows accepted positions with the camera at zoom 17 and a marker a little south, in map coordinates', async () => {
+  it('follows accepted positions, as the map service reports them, with the camera at zoom 17 and a marker a little south', async () => {
     await open();
     await position(0, 0);
     await position(1, 117.6);
@@ -124,10 +130,9 @@ describe('the live position', () => {
     expect(map.markers.currentMarker).toBeUndefined();
 
     await position(36.2031, 117.6598);
-    const onMap = wgs84ToGcj02({ latitude: 36.2031, longitude: 117.6598 });
-    expect(camera()).toBe(`${onMap.latitude.toFixed(6)},${onMap.longitude.toFixed(6)},17`);
-    expect(map.markers.currentMarker.position.latitude).toBeCloseTo(onMap.latitude - 0.0002, 9);
-    expect(map.markers.currentMarker.position.longitude).toBeCloseTo(onMap.longitude, 9);
+    expect(camera()).toBe('36.203100,117.659800,17');
+    expect(map.markers.currentMarker.position.latitude).toBeCloseTo(36.2031 - 0.0002, 9);
+    expect(map.markers.currentMarker.position.longitude).toBe(117.6598);
   });
 
   it('moves once for two equal positions', async () => {
@@ -161,6 +166,30 @@ describe('the live position', () => {
     await act(() => Navigate.closePage());
     await settle();
     expect(screenKeptOnBy()).toEqual([]);
+  });
+});
+
+describe('a position service that starts but cannot tell the position', () => {
+  const noFix = () => new Error('定位服务错误 12：缺少定位权限');
+  const failure = async () => {
+    await act(async () => emitPositionFailure(noFix()));
+    await settle();
+  };
+
+  it('says so in Chinese once while it goes on failing, and keeps locating', async () => {
+    await open();
+    await failure();
+    expect(toastText()).toBe(LOCATION_FAILED_TEXT);
+    expect(activeWatchCount()).toBe(1);
+    expect(screenKeptOnBy()).toEqual(['RouteDrivePage']);
+    await act(async () => CommonToast.dismiss());
+    await failure();
+    expect(toastText()).toBeUndefined();
+
+    await position(36.2031, 117.6598);
+    expect(map.markers.currentMarker).toBeDefined();
+    await failure();
+    expect(toastText()).toBe(LOCATION_FAILED_TEXT);
   });
 });
 

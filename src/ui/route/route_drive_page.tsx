@@ -7,7 +7,7 @@ import { RouteStateModel } from '../../scoped_models/route_state_model';
 import { LogUtils } from '../../utils/log_util';
 import { CommonScaffold } from '../common/common_scaffold';
 import { CommonToast, ToastIconType } from '../common/common_toast';
-import { parseDegrees, readLatLng, wgs84ToGcj02, type LatLng } from './coordinates';
+import { parseDegrees, readLatLng, type LatLng } from './coordinates';
 
 const START_ICON = require('../../../assets/images/start.png');
 const END_ICON = require('../../../assets/images/end.png');
@@ -44,18 +44,28 @@ export function RouteDrivePage({ routeId }: { routeId: number }) {
   useEffect(() => {
     let alive = true;
     let watch: PositionWatch | undefined;
+    // Told once while the service goes on failing; a position in between ends the failure.
+    let failing = false;
 
     const onPosition = (event: Record<string, unknown>) => {
       if (!alive) return;
       const reported = eventDegrees(LocationInfo.fromJson(event));
       if (!(reported.latitude > 1 && reported.longitude > 1)) return;
+      failing = false;
       const text = `${reported.latitude},${reported.longitude}`;
       if (text === lastPosition.current) return;
       lastPosition.current = text;
-      const onMap = wgs84ToGcj02(reported);
-      controller.current?.moveCamera(onMap, FOLLOW_ZOOM);
-      const marker = { latitude: onMap.latitude - MARKER_OFFSET, longitude: onMap.longitude };
+      controller.current?.moveCamera(reported, FOLLOW_ZOOM);
+      const marker = { latitude: reported.latitude - MARKER_OFFSET, longitude: reported.longitude };
       setMarkers((now) => ({ ...now, currentMarker: { position: marker, icon: LOCATION_ICON, anchor: 'center' } }));
+    };
+
+    // Started, but the service cannot tell where the phone is (location switched off, no signal, no network).
+    const onFailure = (error: Error) => {
+      if (!alive || failing) return;
+      failing = true;
+      LogUtils.printLog(`定位失败：${String(error)}`);
+      CommonToast.show({ msg: LOCATION_FAILED_TEXT, type: ToastIconType.FAILED });
     };
 
     requestForegroundPermission().then(
@@ -67,9 +77,9 @@ export function RouteDrivePage({ routeId }: { routeId: number }) {
         }
         let started: PositionWatch;
         try {
-          started = await watchPositions(onPosition);
+          started = await watchPositions(onPosition, onFailure);
         } catch (error) {
-          // Location switched off, or its settings dialog declined: nothing will follow the driver.
+          // The service could not be set up: nothing will follow the driver.
           LogUtils.printLog(`定位启动失败：${String(error)}`);
           if (!alive) return;
           void letScreenSleep(KEEP_AWAKE_TAG);
