@@ -121,8 +121,10 @@ ${END}`;
 
 /** AppDelegate.swift with the push module's methods in the AppDelegate class (once). */
 function addPushDelegate(source) {
+  // An earlier prebuild's block goes first, with the line break written before it.
   const start = source.indexOf(BEGIN);
-  let out = start >= 0 ? source.slice(0, start) + source.slice(source.indexOf(END, start) + END.length + 1) : source;
+  let out =
+    start >= 0 ? source.slice(0, start - 1) + source.slice(source.indexOf(END, start) + END.length + 1) : source;
   const head = /class AppDelegate\s*:\s*ExpoAppDelegate\s*\{/.exec(out);
   if (!head)
     throw new Error('AppDelegate.swift has no class AppDelegate: ExpoAppDelegate: the push module cannot be hooked up');

@@ -185,7 +185,8 @@ async function checkAndroidPrebuild(dir, expected, fault, full) {
     .flatMap((file) => componentsOf(fs.readFileSync(file, 'utf8')).map((c) => ({ ...c, file })))
     .filter((c) => c.exported && !c.guarded && !closed.has(c.name));
   const unknown = exported.filter((c) => !KNOWN_EXPORTED.includes(c.name));
-  for (const c of unknown) fault(`${path.relative(dir, c.file)} exports the ${c.tag} ${c.name} without a permission`);
+  for (const c of unknown)
+    fault(`${c.file.slice(c.file.lastIndexOf('node_modules'))} exports the ${c.tag} ${c.name} without a permission`);
 
   const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
   if (attr(application, 'android:allowBackup') !== 'false') fault('backups are allowed');
