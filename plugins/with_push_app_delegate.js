@@ -107,10 +107,10 @@ const BLOCK = `${BEGIN}
 
   // The push service's geofence delegate; the app sets up no geofences.
   @objc(jpushGeofenceIdentifer:didEnterRegion:error:)
-  func jpushGeofenceIdentifer(_ geofenceId: String, didEnterRegion userInfo: [AnyHashable: Any]?, error: Error?) {}
+  func jpushGeofenceIdentifer(_ geofenceId: String?, didEnterRegion userInfo: [AnyHashable: Any]?, error: Error?) {}
 
   @objc(jpushGeofenceIdentifer:didExitRegion:error:)
-  func jpushGeofenceIdentifer(_ geofenceId: String, didExitRegion userInfo: [AnyHashable: Any]?, error: Error?) {}
+  func jpushGeofenceIdentifer(_ geofenceId: String?, didExitRegion userInfo: [AnyHashable: Any]?, error: Error?) {}
 
   // A custom message (not shown by the system), observed for the module.
   @objc(networkDidReceiveMessage:)

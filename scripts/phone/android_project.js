@@ -13,32 +13,6 @@ const PACKAGE = 'com.steelworks.roadfreight';
 
 const android = (names) => names.map((name) => `android.permission.${name}`);
 
-// What the app's manifest declares. Notifications vibrate: the push service's notifications need VIBRATE.
-const ANDROID_DECLARED = android([
-  'ACCESS_COARSE_LOCATION',
-  'ACCESS_FINE_LOCATION',
-  'ACCESS_NETWORK_STATE',
-  'CAMERA',
-  'INTERNET',
-  'POST_NOTIFICATIONS',
-  'READ_EXTERNAL_STORAGE',
-  'READ_MEDIA_IMAGES',
-  'READ_MEDIA_VISUAL_USER_SELECTED',
-  'REQUEST_INSTALL_PACKAGES',
-  'VIBRATE',
-  'WRITE_EXTERNAL_STORAGE',
-]);
-// Brought in by the libraries and kept out at the manifest merge.
-const ANDROID_REMOVED = android([
-  'ACCESS_BACKGROUND_LOCATION',
-  'GET_TASKS',
-  'READ_MEDIA_AUDIO',
-  'READ_MEDIA_VIDEO',
-  'READ_PHONE_STATE',
-  'RECORD_AUDIO',
-  'SYSTEM_ALERT_WINDOW',
-  'WRITE_SETTINGS',
-]);
 // Brought in by the libraries and kept: the push service's own signature
 // permission and the launchers' badge permissions, and the Wi-Fi state that
 // the map's and the push service's network and position code reads.
@@ -163,13 +137,13 @@ async function checkAndroidPrebuild(dir, expected, fault, full) {
   const permissions = permissionsOf(manifest);
   const removed = permissions.filter((p) => p.removed).map((p) => p.name);
   const declared = permissions.filter((p) => !p.removed).map((p) => p.name);
-  if (!same(declared, ANDROID_DECLARED)) fault(`the manifest declares ${declared.join(', ')}`);
-  if (!same(removed, ANDROID_REMOVED)) fault(`the manifest removes ${removed.join(', ')}`);
+  if (!same(declared, expected.declared)) fault(`the manifest declares ${declared.join(', ')}`);
+  if (!same(removed, expected.removed)) fault(`the manifest removes ${removed.join(', ')}`);
 
   const manifests = libraryManifests(await libraryDirs(dir));
   const library = manifests.flatMap((file) => permissionsOf(fs.readFileSync(file, 'utf8')).map((p) => p.name));
   const merged = [...new Set([...declared, ...library])].filter((name) => !removed.includes(name));
-  const expectedMerged = [...ANDROID_DECLARED, ...LIBRARY_KEPT];
+  const expectedMerged = [...expected.declared, ...LIBRARY_KEPT];
   const unseen = missingFrom(merged, expectedMerged);
   if (unseen.length > 0) fault(`the libraries bring ${unseen.join(', ')}`);
   const gone = missingFrom(expectedMerged, merged);

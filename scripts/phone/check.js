@@ -17,6 +17,39 @@ const { checkIosPrebuild } = require('./ios_project');
 const root = path.resolve(__dirname, '..', '..');
 const quiet = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
+// What the app uses. Notifications vibrate: the push service's notifications need VIBRATE.
+const ANDROID_DECLARED = [
+  'ACCESS_COARSE_LOCATION',
+  'ACCESS_FINE_LOCATION',
+  'ACCESS_NETWORK_STATE',
+  'CAMERA',
+  'INTERNET',
+  'POST_NOTIFICATIONS',
+  'READ_EXTERNAL_STORAGE',
+  'READ_MEDIA_IMAGES',
+  'READ_MEDIA_VISUAL_USER_SELECTED',
+  'REQUEST_INSTALL_PACKAGES',
+  'VIBRATE',
+  'WRITE_EXTERNAL_STORAGE',
+].map((name) => `android.permission.${name}`);
+// Brought in by the libraries and kept out at the manifest merge.
+const ANDROID_REMOVED = [
+  'ACCESS_BACKGROUND_LOCATION',
+  'GET_TASKS',
+  'READ_MEDIA_AUDIO',
+  'READ_MEDIA_VIDEO',
+  'READ_PHONE_STATE',
+  'RECORD_AUDIO',
+  'SYSTEM_ALERT_WINDOW',
+  'WRITE_SETTINGS',
+].map((name) => `android.permission.${name}`);
+const IOS_PROMPTS = [
+  'NSCameraUsageDescription',
+  'NSLocationWhenInUseUsageDescription',
+  'NSPhotoLibraryAddUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+];
+
 const faults = [];
 const fault = (text) => faults.push(text);
 
@@ -122,11 +155,16 @@ async function checkPrebuild(kind, dir) {
   const lines = [
     await checkAndroidPrebuild(
       dir,
-      EXPECTED[kind],
+      { ...EXPECTED[kind], declared: ANDROID_DECLARED, removed: ANDROID_REMOVED },
       (text) => fault(`${kind} build: android: ${text}`),
       kind === 'test',
     ),
-    checkIosPrebuild(dir, EXPECTED[kind], (text) => fault(`${kind} build: ios: ${text}`), kind === 'test'),
+    checkIosPrebuild(
+      dir,
+      { ...EXPECTED[kind], prompts: IOS_PROMPTS },
+      (text) => fault(`${kind} build: ios: ${text}`),
+      kind === 'test',
+    ),
   ];
   return `${kind} prebuild: ${lines.join('; ')}`;
 }

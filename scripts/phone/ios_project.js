@@ -5,13 +5,6 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { same } = require('./lists');
 
-const IOS_PROMPTS = [
-  'NSCameraUsageDescription',
-  'NSLocationWhenInUseUsageDescription',
-  'NSPhotoLibraryAddUsageDescription',
-  'NSPhotoLibraryUsageDescription',
-];
-
 const MODULE_SOURCE = path.join('node_modules', 'jpush-react-native', 'ios', 'RCTJPushModule', 'RCTJPushModule.m');
 
 // What the push module hands the app delegate to, and the selectors each
@@ -162,7 +155,7 @@ function checkIosPrebuild(dir, expected, fault, full) {
   const prompts = Object.fromEntries(
     [...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>\s*<string>([^<]*)<\/string>/g)].map((m) => [m[1], m[2]]),
   );
-  if (!same(Object.keys(prompts), IOS_PROMPTS)) fault(`Info.plist asks ${Object.keys(prompts).join(', ')}`);
+  if (!same(Object.keys(prompts), expected.prompts)) fault(`Info.plist asks ${Object.keys(prompts).join(', ')}`);
   for (const [key, text] of Object.entries(prompts)) {
     if (!/[\u4e00-\u9fff]/.test(text)) fault(`${key} is not in Chinese: ${text}`);
   }
