@@ -59,6 +59,7 @@ function componentsOf(xml) {
       exported: exported === undefined ? hasFilter : exported === 'true',
       guarded: attr(m[2], 'android:permission') !== undefined,
       replacesExported: (attr(m[2], 'tools:replace') ?? '').split(',').includes('android:exported'),
+      removed: attr(m[2], 'tools:node') === 'remove',
     };
   });
 }
@@ -152,7 +153,7 @@ async function checkAndroidPrebuild(dir, expected, fault, full) {
   // What the app's manifest closes over a library's declaration.
   const closed = new Set(
     componentsOf(manifest)
-      .filter((c) => !c.exported && c.replacesExported)
+      .filter((c) => c.removed || (!c.exported && c.replacesExported))
       .map((c) => c.name),
   );
   const exported = manifests
@@ -189,7 +190,8 @@ async function checkAndroidPrebuild(dir, expected, fault, full) {
   }
   return (
     `${declared.length} Android permissions declared, ${removed.length} removed, ${merged.length} after the merge ` +
-    `with ${manifests.length} library manifests, ${exported.length} unguarded exported components`
+    `with ${manifests.length} library manifests; exported by a library without a guard and closed by the app: ` +
+    `${[...closed].join(', ') || 'none'}; left exported: ${exported.map((c) => c.name).join(', ') || 'none'}`
   );
 }
 
