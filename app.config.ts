@@ -1,9 +1,18 @@
 import type { ExpoConfig } from 'expo/config';
+import { isProductionBuild } from './src/config/build_flags';
 
 // Settings reach the bundle as EXPO_PUBLIC_* variables (see src/config/settings.ts);
 // this file only carries what the native projects need.
 
-const production = ['1', 'true'].includes((process.env.EXPO_PUBLIC_PRODUCTION ?? '').trim().toLowerCase());
+const env = process.env;
+
+// The native project serves both kinds of build: each takes the production
+// decision its bundle takes.
+const productionFlags = { production: env.EXPO_PUBLIC_PRODUCTION, e2e: env.EXPO_PUBLIC_E2E };
+const pushDecision = {
+  debugProduction: isProductionBuild({ ...productionFlags, release: false }),
+  releaseProduction: isProductionBuild({ ...productionFlags, release: true }),
+};
 
 // What the app uses, and nothing more. Android refuses, without a dialog, any
 // permission the manifest does not declare.
@@ -71,8 +80,6 @@ const config: ExpoConfig = {
       NSPhotoLibraryAddUsageDescription: SAVE_PHOTOS_PROMPT,
       NSLocationWhenInUseUsageDescription: LOCATION_PROMPT,
     },
-    // Push notifications; a build against the test services registers with the push service's development side.
-    entitlements: { 'aps-environment': production ? 'production' : 'development' },
   },
   web: {
     bundler: 'metro',
@@ -82,6 +89,32 @@ const config: ExpoConfig = {
   },
   plugins: [
     './plugins/with_push_keys',
+    // Push notifications: the entitlement per build, the iOS delegate, the Android lifecycle hook.
+    ['./plugins/with_push_environment', pushDecision],
+    './plugins/with_push_app_delegate',
+    './plugins/with_push_lifecycle',
+    './plugins/with_library_components',
+    [
+      './plugins/with_release_keys',
+      {
+        production: env.EXPO_PUBLIC_PRODUCTION,
+        releaseProduction: pushDecision.releaseProduction,
+        keys: {
+          EXPO_PUBLIC_JPUSH_APP_KEY: env.EXPO_PUBLIC_JPUSH_APP_KEY,
+          EXPO_PUBLIC_AMAP_KEY: env.EXPO_PUBLIC_AMAP_KEY,
+        },
+      },
+    ],
+    [
+      './plugins/with_cleartext_hosts',
+      {
+        addresses: {
+          EXPO_PUBLIC_MAIN_SERVICE_URL: env.EXPO_PUBLIC_MAIN_SERVICE_URL,
+          EXPO_PUBLIC_PARK_SERVICE_URL: env.EXPO_PUBLIC_PARK_SERVICE_URL,
+        },
+      },
+    ],
+    './plugins/with_no_backup',
     'expo-status-bar',
     // The system splash is the splash picture's ground with its mark, held until the splash page has drawn.
     ['expo-splash-screen', { backgroundColor: '#FFFFFF', image: './assets/images/splash_logo.png', imageWidth: 150 }],

@@ -1,13 +1,19 @@
 // The phone side as a phone build makes it, checked without compiling native
 // code: both phone bundles (every platform adapter in its bundle, never the
 // browser stand-in of its pair, no module that depends on itself), and the
-// native projects `expo prebuild` generates (the Android manifest's
-// permissions, the iOS prompts and the push entitlement). Exits 1 on a fault.
+// native projects `expo prebuild` generates, for a test build and a release
+// build (the Android manifest's permissions, merged with the manifests of the
+// autolinked libraries, the components those export, the backup rules and the
+// clear-text hosts; the iOS prompts, the push entitlement and the push
+// module's hook-up; a release build without keys refused). Exits 1 on a fault.
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { bundleModules } = require('./bundle_graph');
+const { checkIconAndSplash } = require('./check_icon');
+const { checkAndroidPrebuild } = require('./android_project');
+const { checkIosPrebuild } = require('./ios_project');
 
 const root = path.resolve(__dirname, '..', '..');
 const quiet = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
@@ -50,7 +56,8 @@ const fault = (text) => faults.push(text);
 
 function run(command, args, options) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { ...options, env: { ...process.env, ...quiet, ...options.env } });
+    const base = options.replaceEnv ? {} : process.env;
+    const child = spawn(command, args, { cwd: options.cwd, env: { ...base, ...quiet, ...options.env } });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
@@ -59,10 +66,6 @@ function run(command, args, options) {
       code === 0 ? resolve(output) : reject(new Error(`${command} ${args.join(' ')}:\n${output}`)),
     );
   });
-}
-
-function same(a, b) {
-  return JSON.stringify([...a].sort()) === JSON.stringify([...b].sort());
 }
 
 /** The adapters of the platform services and the stand-in each one replaces on a phone. */
@@ -108,42 +111,81 @@ function copyProject(to) {
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(to, 'node_modules'), 'dir');
 }
 
-async function checkPrebuild(dir) {
+// Each build's settings, whatever the environment of the check: a test build
+// without keys over HTTPS, and a release build (production by default) with
+// keys and plain-HTTP addresses, one of them an IP address.
+const APP_KEY = '0123456789abcdef01234567';
+const BUILDS = {
+  test: {
+    EXPO_PUBLIC_PRODUCTION: '0',
+    EXPO_PUBLIC_MAIN_SERVICE_URL: 'https://main.example.com',
+    EXPO_PUBLIC_PARK_SERVICE_URL: 'https://park.example.com:8443',
+  },
+  release: {
+    EXPO_PUBLIC_JPUSH_APP_KEY: APP_KEY,
+    EXPO_PUBLIC_AMAP_KEY: 'map-key',
+    EXPO_PUBLIC_MAIN_SERVICE_URL: 'http://10.20.30.40:8080/',
+    EXPO_PUBLIC_PARK_SERVICE_URL: 'http://Park.Example.com',
+  },
+};
+const EXPECTED = {
+  test: { aps: { Debug: 'development', Release: 'development' }, cleartextHosts: [] },
+  release: {
+    aps: { Debug: 'development', Release: 'production' },
+    cleartextHosts: ['10.20.30.40', 'park.example.com'],
+  },
+};
+
+/** The environment with only these of the app's settings. */
+function buildEnv(settings) {
+  const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')));
+  return { ...env, ...settings };
+}
+
+async function prebuild(dir, settings, platform = 'all') {
   copyProject(dir);
-  await run('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], { cwd: dir });
+  return run('npx', ['expo', 'prebuild', '--no-install', '--platform', platform], {
+    cwd: dir,
+    env: buildEnv(settings),
+    replaceEnv: true,
+  });
+}
 
-  const manifest = fs.readFileSync(path.join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
-  const permissions = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map((m) => m[0]);
-  const nameOf = (tag) => /android:name="([^"]+)"/.exec(tag)?.[1] ?? '';
-  const removed = permissions.filter((tag) => /tools:node="remove"/.test(tag)).map(nameOf);
-  const declared = permissions.filter((tag) => !/tools:node="remove"/.test(tag)).map(nameOf);
-  if (!same(declared, ANDROID_DECLARED)) fault(`android: the manifest declares ${declared.join(', ')}`);
-  if (!same(removed, ANDROID_REMOVED)) fault(`android: the manifest removes ${removed.join(', ')}`);
-  if (!/<application\b[^>]*android:allowBackup="false"/.test(manifest)) fault('android: backups are allowed');
+async function checkPrebuild(kind, dir) {
+  await prebuild(dir, BUILDS[kind]);
+  const lines = [
+    await checkAndroidPrebuild(
+      dir,
+      { ...EXPECTED[kind], declared: ANDROID_DECLARED, removed: ANDROID_REMOVED },
+      (text) => fault(`${kind} build: android: ${text}`),
+      kind === 'test',
+    ),
+    checkIosPrebuild(
+      dir,
+      { ...EXPECTED[kind], prompts: IOS_PROMPTS },
+      (text) => fault(`${kind} build: ios: ${text}`),
+      kind === 'test',
+    ),
+  ];
+  // The pictures do not depend on the settings: one build's are read.
+  if (kind === 'test') await checkIconAndSplash(dir, (text) => fault(`${kind} build: ${text}`));
+  return `${kind} prebuild: ${lines.join('; ')}`;
+}
 
-  const gradle = fs.readFileSync(path.join(dir, 'android', 'app', 'build.gradle'), 'utf8');
-  if (!/manifestPlaceholders \+= \[JPUSH_APPKEY: "[0-9a-f]*", JPUSH_CHANNEL: "[\w.-]+"\]/.test(gradle)) {
-    fault('android: the push keys do not reach the build');
+/** A release build without the push and map keys stops at the prebuild, naming both. */
+async function checkReleaseWithoutKeys(dir) {
+  const settings = { ...BUILDS.release, EXPO_PUBLIC_JPUSH_APP_KEY: '', EXPO_PUBLIC_AMAP_KEY: '' };
+  try {
+    await prebuild(dir, settings, 'android');
+  } catch (error) {
+    const text = String(error.message);
+    for (const key of ['EXPO_PUBLIC_JPUSH_APP_KEY', 'EXPO_PUBLIC_AMAP_KEY', 'EXPO_PUBLIC_PRODUCTION=0']) {
+      if (!text.includes(key)) fault(`release build without keys: the refusal does not name ${key}`);
+    }
+    return 'release prebuild without keys: refused';
   }
-
-  const iosDir = path.join(dir, 'ios');
-  const appDir = fs.readdirSync(iosDir).find((entry) => fs.existsSync(path.join(iosDir, entry, 'Info.plist')));
-  const plist = fs.readFileSync(path.join(iosDir, appDir, 'Info.plist'), 'utf8');
-  const prompts = Object.fromEntries(
-    [...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>\s*<string>([^<]*)<\/string>/g)].map((m) => [m[1], m[2]]),
-  );
-  if (!same(Object.keys(prompts), IOS_PROMPTS)) fault(`ios: Info.plist asks ${Object.keys(prompts).join(', ')}`);
-  for (const [key, text] of Object.entries(prompts)) {
-    if (!/[\u4e00-\u9fff]/.test(text)) fault(`ios: ${key} is not in Chinese: ${text}`);
-  }
-  const entitlements = fs
-    .readdirSync(path.join(iosDir, appDir))
-    .filter((file) => file.endsWith('.entitlements'))
-    .map((file) => fs.readFileSync(path.join(iosDir, appDir, file), 'utf8'))
-    .join('');
-  if (!/<key>aps-environment<\/key>/.test(entitlements)) fault('ios: no push entitlement');
-  await require('./check_icon').checkIconAndSplash(dir, fault);
-  return `prebuild: ${declared.length} Android permissions declared, ${removed.length} removed; ${Object.keys(prompts).length} iOS prompts`;
+  fault('release build without keys: the prebuild went through');
+  return 'release prebuild without keys: not refused';
 }
 
 async function main() {
@@ -154,7 +196,9 @@ async function main() {
     const lines = await Promise.all([
       checkBundle('android', path.join(work, 'android')),
       checkBundle('ios', path.join(work, 'ios')),
-      checkPrebuild(path.join(work, 'prebuild')),
+      checkPrebuild('test', path.join(work, 'test')),
+      checkPrebuild('release', path.join(work, 'release')),
+      checkReleaseWithoutKeys(path.join(work, 'no-keys')),
     ]);
     for (const line of lines) console.log(line);
   } finally {

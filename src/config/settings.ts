@@ -1,6 +1,7 @@
 // Every build-time setting of the app, read in one place. Expo inlines the
 // EXPO_PUBLIC_* variables when it bundles, so each must be read by its full
 // name (no dynamic lookup).
+import { isProductionBuild } from './build_flags';
 
 function text(value: string | undefined): string {
   return (value ?? '').trim();
@@ -32,15 +33,15 @@ export const Settings = {
   /** The works' contact telephone number in the note of a pickup's lading bill. */
   worksTelephone: text(process.env.EXPO_PUBLIC_WORKS_TELEPHONE),
   /**
-   * Whether the build talks to the production services: as the build says
-   * ("1"/"true" or "0"/"false"), else a release build does, but not a
-   * browser-test build.
+   * Whether the build talks to the production services and the push
+   * service's production side (the decision the iOS push entitlement follows).
    */
   get production(): boolean {
-    const flag = text(process.env.EXPO_PUBLIC_PRODUCTION).toLowerCase();
-    if (flag === '1' || flag === 'true') return true;
-    if (flag === '0' || flag === 'false') return false;
-    return Settings.release && !Settings.e2e;
+    return isProductionBuild({
+      production: process.env.EXPO_PUBLIC_PRODUCTION,
+      e2e: process.env.EXPO_PUBLIC_E2E,
+      release: Settings.release,
+    });
   },
   get e2e(): boolean {
     return text(process.env.EXPO_PUBLIC_E2E) === '1';
