@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import { openUrl } from '../platform/launcher';
-import { openLocalFile } from '../platform/open_file';
+import { installPackage } from '../platform/installer';
 import { createPushClient, type PushClient } from '../platform/push';
 import { PushAlias } from './push_alias';
 import { AccountState } from './state_mixin';
@@ -45,9 +45,9 @@ export class MainStateModel extends Composed {
     if (!(await openUrl(`tel:${number}`))) throw new Error('电话无法拨打');
   }
 
-  /** Opens a local file (the downloaded package) with the platform's handler. */
+  /** Hands the downloaded package to the system installer; rejects with "安装程序无法打开" when it cannot be opened. */
   async openFile(path?: string | null): Promise<void> {
-    if (path) await openLocalFile(path);
+    if (!path || !(await installPackage(path))) throw new Error('安装程序无法打开');
   }
 }
 
