@@ -1,4 +1,5 @@
 import JPush from 'jpush-react-native';
+import { Platform } from 'react-native';
 import {
   ANDROID_EXTRAS_KEY,
   OneAtATime,
@@ -13,6 +14,8 @@ import {
 export * from './push_types';
 
 const ALIAS_TIMEOUT_MS = 10000;
+
+let setUpInThisRun = false;
 
 type Raw = { title?: string; content?: string; extras?: unknown; notificationEventType?: string };
 
@@ -53,8 +56,11 @@ class JPushClient implements PushClient {
 
   setup(options: PushSetup): void {
     this.listen();
+    // The push module is one for the whole process: it is set up once a run.
+    if (setUpInThisRun) return;
     JPush.setLoggerEnable(options.debug);
     JPush.init({ appKey: options.appKey, channel: options.channel, production: options.production });
+    setUpInThisRun = true;
   }
 
   /** One alias call, answered by the service's tag-alias event or failed after a time; never two at once. */
@@ -90,6 +96,13 @@ class JPushClient implements PushClient {
 
   deleteAlias(): Promise<boolean> {
     return this.aliasCall((sequence) => JPush.deleteAlias({ sequence }));
+  }
+
+  clearAllNotifications(): void {
+    // The package's clear-all is Android's only; on iOS its removal of local
+    // notifications without a name takes the delivered ones off the centre too.
+    if (Platform.OS === 'android') JPush.clearAllNotifications();
+    else JPush.clearLocalNotifications();
   }
 }
 
