@@ -15,8 +15,6 @@ export * from './push_types';
 
 const ALIAS_TIMEOUT_MS = 10000;
 
-let setUpInThisRun = false;
-
 type Raw = { title?: string; content?: string; extras?: unknown; notificationEventType?: string };
 
 function toEvent(raw: Raw): PushEvent {
@@ -56,11 +54,8 @@ class JPushClient implements PushClient {
 
   setup(options: PushSetup): void {
     this.listen();
-    // The push module is one for the whole process: it is set up once a run.
-    if (setUpInThisRun) return;
     JPush.setLoggerEnable(options.debug);
     JPush.init({ appKey: options.appKey, channel: options.channel, production: options.production });
-    setUpInThisRun = true;
   }
 
   /** One alias call, answered by the service's tag-alias event or failed after a time; never two at once. */

@@ -3,71 +3,35 @@
 // or still on the splash or the sign-in page) waits for a shell of the
 // account it was sent to.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { md5Hex } from '../../../dev/sample_data';
-import { Settings } from '../../config/settings';
 import { _launchedBy, type StandInPushClient } from '../../platform/push';
-import { storePassword } from '../../scoped_models/login_state_model';
-import { MainStateModel } from '../../scoped_models/main_state_model';
+import type { MainStateModel } from '../../scoped_models/main_state_model';
 import {
   AGREEMENT,
   AGREEMENT_ANSWER,
   CARRIER,
   elapse,
   LOGIN,
-  ok,
   settle,
   setUpEntryTests,
   showStack,
   stackNames,
-  storePref,
-  typeInto,
 } from '../../../test_support/entry_fixture';
+import {
+  freshStart,
+  OTHER_CARRIER,
+  QUOTATION,
+  restorePushKeyAfterEach,
+  signInByForm as signInBy,
+  splash as splashOf,
+  storedCarrier,
+} from '../../../test_support/push_open_fixture';
 
 const bed = setUpEntryTests();
-const appKey = Settings.jpushAppKey;
-afterEach(() => {
-  Settings.jpushAppKey = appKey;
-});
+restorePushKeyAfterEach();
 const push = (model: MainStateModel) => model.jpush as StandInPushClient;
-const OTHER_CARRIER = { ...CARRIER, userId: 3, userName: '通达物流', userMobile: '13700000003', sessionId: 's3' };
-/** A quotation of the stored carrier: opened, it shows its detail page. */
-const QUOTATION = { msgType: 'ZPTX', orderStatus: '5,6' };
-
-/** The carrier signed in on this device last, whose alias the device carries. */
-async function storedCarrier() {
-  await storePref('last_login_time', '2024-05-01 08:00:00');
-  await storePref('user_telephone', CARRIER.userMobile);
-  await storePassword(md5Hex('123456'));
-  await storePref(`${CARRIER.userMobile}agreementSJXY-002`, true);
-  await storePref(`${OTHER_CARRIER.userMobile}agreementSJXY-002`, true);
-}
-
-/** The splash signs the stored account in silently (`accepted`) or leaves for the sign-in page. */
-async function splash(accepted: boolean) {
-  await showStack(bed.model);
-  if (accepted) await bed.server.answer(LOGIN, ok(CARRIER));
-  else await bed.server.fail(LOGIN, '网络连接失败');
-  await bed.server.answer(AGREEMENT, AGREEMENT_ANSWER, { park: true });
-  await elapse(3000);
-}
-
-/** The app of the stored carrier starts, set up for the push service, by the opening of a notification with `extras`. */
-async function startedBy(extras: Record<string, unknown>) {
-  await storedCarrier();
-  Settings.jpushAppKey = '0123456789abcdef01234567';
-  _launchedBy(extras);
-  bed.model = new MainStateModel();
-  await settle();
-}
-
-async function signInByForm(account: typeof CARRIER) {
-  await typeInto('login-account', account.userMobile);
-  await typeInto('login-password', '123456');
-  await fireEvent.press(screen.getByTestId('login-submit'));
-  await settle();
-  await bed.server.answer(LOGIN, ok(account));
-  await elapse(100);
-}
+const startedBy = (extras: Record<string, unknown>) => freshStart(bed, () => _launchedBy(extras));
+const splash = (accepted: boolean) => splashOf(bed, accepted);
+const signInByForm = (account: typeof CARRIER) => signInBy(bed, account);
 
 const detailOpened = () => screen.queryByTestId('page-TransportDetailPage') !== null;
 
