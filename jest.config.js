@@ -5,7 +5,7 @@
 // app's start and the phone adapters' own tests (`*.native.test.ts(x)`), with
 // files resolved as Metro resolves them for that phone.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|js-md5))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|js-md5|jpush-react-native))',
 ];
 
 // Outside the phone projects platform services resolve to their stand-in (the

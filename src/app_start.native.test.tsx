@@ -47,6 +47,8 @@ const tabTitles = () =>
 
 describe(`starting on ${Platform.OS}`, () => {
   it('passes the splash to the sign-in page, then reaches the shell of each role with the phone push client', async () => {
+    // Only what the app's own model asks counts, not the spare model of the test set-up.
+    jpushFake.reset();
     await render(<MyApp />);
     expect(screen.getByTestId('welcome-page')).toBeOnTheScreen();
     await elapse(20);

@@ -44,6 +44,14 @@ export async function fileLength(path: string): Promise<number | undefined> {
   return info.exists && !info.isDirectory ? info.size : undefined;
 }
 
+/** The names of the files directly in `folder`. */
+export async function filesIn(folder: string): Promise<string[]> {
+  const names = await FileSystem.readDirectoryAsync(folder);
+  const kept: string[] = [];
+  for (const name of names) if ((await fileLength(`${trimSlash(folder)}/${name}`)) !== undefined) kept.push(name);
+  return kept;
+}
+
 export async function deleteFile(path: string): Promise<void> {
   await FileSystem.deleteAsync(path, { idempotent: true });
 }

@@ -51,6 +51,14 @@ export async function fileLength(path: string): Promise<number | undefined> {
   return files.get(trimSlash(path))?.length;
 }
 
+/** The names of the files directly in `folder`. */
+export async function filesIn(folder: string): Promise<string[]> {
+  const prefix = `${trimSlash(folder)}/`;
+  return [...files.keys()]
+    .filter((key) => key.startsWith(prefix) && !key.slice(prefix.length).includes('/'))
+    .map(fileNameOf);
+}
+
 /** Deletes the file; nothing when it is not there. */
 export async function deleteFile(path: string): Promise<void> {
   const key = trimSlash(path);

@@ -15,3 +15,8 @@ export function updateRoute(): UpdateRoute {
 export function _playPlatform(next: UpdateRoute): void {
   route = next;
 }
+
+/** A browser has no installer to hand a package to. */
+export async function installPackage(_path: string): Promise<boolean> {
+  return false;
+}

@@ -5,10 +5,11 @@ import { Linking, Platform } from 'react-native';
 const APK_TYPE = 'application/vnd.android.package-archive';
 
 /**
- * Opens a local file with the system's handler. Android 7+ refuses file://
- * addresses across apps, so the file goes out as a content:// address.
+ * Opens a local file with the system's handler, as `type` when given.
+ * Android 7+ refuses file:// addresses across apps, so the file goes out as
+ * a content:// address.
  */
-export async function openLocalFile(path: string): Promise<boolean> {
+export async function openLocalFile(path: string, type?: string): Promise<boolean> {
   try {
     const uri = path.startsWith('file://') ? path : `file://${path}`;
     if (Platform.OS === 'android') {
@@ -16,7 +17,7 @@ export async function openLocalFile(path: string): Promise<boolean> {
       await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
         data: contentUri,
         flags: 1, // FLAG_GRANT_READ_URI_PERMISSION
-        type: path.endsWith('.apk') ? APK_TYPE : undefined,
+        type: type ?? (path.endsWith('.apk') ? APK_TYPE : undefined),
       });
       return true;
     }

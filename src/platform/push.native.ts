@@ -1,4 +1,5 @@
 import JPush from 'jpush-react-native';
+import { Platform } from 'react-native';
 import {
   ANDROID_EXTRAS_KEY,
   OneAtATime,
@@ -90,6 +91,13 @@ class JPushClient implements PushClient {
 
   deleteAlias(): Promise<boolean> {
     return this.aliasCall((sequence) => JPush.deleteAlias({ sequence }));
+  }
+
+  clearAllNotifications(): void {
+    // The package's clear-all is Android's only; on iOS its removal of local
+    // notifications without a name takes the delivered ones off the centre too.
+    if (Platform.OS === 'android') JPush.clearAllNotifications();
+    else JPush.clearLocalNotifications();
   }
 }
 

@@ -15,6 +15,17 @@ import {
 
 export * from './push_types';
 
+/**
+ * The notification whose opening started the app: the push module keeps it
+ * until the client is set up, then hands it over as opened.
+ */
+let launchNotification: PushExtras | undefined;
+
+/** For tests: the app is started by opening a notification with `extras`. */
+export function _launchedBy(extras: PushExtras): void {
+  launchNotification = extras;
+}
+
 export class StandInPushClient implements PushClient {
   readonly handlers = new PushHandlerSets();
   alias: string | undefined;
@@ -24,6 +35,8 @@ export class StandInPushClient implements PushClient {
   /** The results the next delete calls resolve with, oldest first; then true. */
   deleteResults: boolean[] = [];
   aliasCalls = 0;
+  /** How often the tray was cleared. */
+  trayCleared = 0;
   /** Every alias call as the service received it ("set 139…", "delete"), oldest first. */
   readonly aliasLog: string[] = [];
   /** While set, alias calls wait for `releaseAliasCall` before they are answered. */
@@ -37,6 +50,9 @@ export class StandInPushClient implements PushClient {
 
   setup(options: PushSetup): void {
     this.setupWith = options;
+    const kept = launchNotification;
+    launchNotification = undefined;
+    if (kept) queueMicrotask(() => this.open(kept));
   }
 
   /** Lets the oldest held alias call be answered. */
@@ -61,6 +77,10 @@ export class StandInPushClient implements PushClient {
 
   deleteAlias(): Promise<boolean> {
     return this.answer('delete', this.deleteResults, () => (this.alias = undefined));
+  }
+
+  clearAllNotifications(): void {
+    this.trayCleared += 1;
   }
 
   receive(extras: PushExtras): void {

@@ -37,6 +37,8 @@ export interface PushClient {
   /** Resolves true when the service confirmed the alias. */
   setAlias(alias: string): Promise<boolean>;
   deleteAlias(): Promise<boolean>;
+  /** Takes this app's notifications off the tray. */
+  clearAllNotifications(): void;
 }
 
 /** The handler sets of a client: each added set hears every event until it is removed. */

@@ -1,8 +1,9 @@
 import { createContext, useContext } from 'react';
 import { openUrl } from '../platform/launcher';
-import { openLocalFile } from '../platform/open_file';
+import { installPackage } from '../platform/installer';
 import { createPushClient, type PushClient } from '../platform/push';
 import { PushAlias } from './push_alias';
+import { PushOpens, setUpPushClient } from './push_opens';
 import { AccountState } from './state_mixin';
 import { HomeStateModel } from './home_state_model';
 import { LoginStateModel } from './login_state_model';
@@ -23,16 +24,21 @@ export class MainStateModel extends Composed {
   readonly jpush: PushClient;
   /** The device's alias with the push service. */
   readonly jpushAlias: PushAlias;
+  /** Where opened notifications go: the signed-in account's home shell, or kept for it. */
+  readonly pushOpens: PushOpens;
 
   constructor() {
     super();
     this.jpush = createPushClient();
     this.jpushAlias = new PushAlias(this.jpush);
+    this.pushOpens = new PushOpens(this.jpush);
     this._init();
   }
 
   private _init(): void {
     void this.initPackageInfo();
+    // At start, so that the notification that started the app comes before any shell.
+    setUpPushClient(this.jpush, { quiet: true });
   }
 
   /** Opens `url` with the system's handler; rejects with "无法打开链接" when nothing can. */
@@ -45,9 +51,9 @@ export class MainStateModel extends Composed {
     if (!(await openUrl(`tel:${number}`))) throw new Error('电话无法拨打');
   }
 
-  /** Opens a local file (the downloaded package) with the platform's handler. */
+  /** Hands the downloaded package to the system installer; rejects with "安装程序无法打开" when it cannot be opened. */
   async openFile(path?: string | null): Promise<void> {
-    if (path) await openLocalFile(path);
+    if (path && !(await installPackage(path))) throw new Error('安装程序无法打开');
   }
 }
 

@@ -2,8 +2,7 @@ import http from 'node:http';
 import { SessionStore } from '../http/session_store';
 import type { AddressInfo } from 'node:net';
 import { appFolder, downloadFile, fileLength, StandInFiles } from '../platform/files';
-import { _playPlatform } from '../platform/installer';
-import { openLocalFile } from '../platform/open_file';
+import { _playPlatform, installPackage } from '../platform/installer';
 import { permissionStandIn } from '../platform/permissions';
 import { getStateModel } from '../scoped_models/main_state_model';
 import { closeAllDialogs, openDialogCount } from '../ui/common/dialog_host';
@@ -19,7 +18,10 @@ import {
 import { LogUtils } from './log_util';
 import { SharedPreferencesKey } from './shared_preferences_key';
 
-jest.mock('../platform/open_file', () => ({ openLocalFile: jest.fn(async () => true) }));
+jest.mock('../platform/installer', () => ({
+  ...jest.requireActual('../platform/installer'),
+  installPackage: jest.fn(async () => true),
+}));
 
 const PACKAGE = Buffer.from(Array.from({ length: 200_000 }, (_, i) => (i * 31) % 251));
 
@@ -106,7 +108,7 @@ beforeEach(async () => {
   _playPlatform('package');
   seen = [];
   LogUtils._print = () => undefined;
-  jest.mocked(openLocalFile).mockClear();
+  jest.mocked(installPackage).mockClear();
   versionReply = {
     code: '0',
     message: '成功',
@@ -185,7 +187,7 @@ describe('the update against a package server', () => {
     expect(getDownloadState()).toBe(1);
     await until(() => getDownloadState() === 2, 'the download');
     expect(Buffer.from(StandInFiles.read(await packagePath()) ?? []).equals(PACKAGE)).toBe(true);
-    expect(openLocalFile).toHaveBeenCalledWith(await packagePath());
+    expect(installPackage).toHaveBeenCalledWith(await packagePath());
     const get = seen.find((s) => s.method === 'GET' && s.url === '/files/app-v2.apk');
     expect(get?.headers['x-session-id']).toBeUndefined();
   });
@@ -195,7 +197,7 @@ describe('the update against a package server', () => {
     expect(getDownloadState()).toBe(1);
     await until(() => getDownloadState() === 0, 'the failure');
     expect(await fileLength(`${await appFolder(PACKAGE_FOLDER)}/cut.apk`)).toBeUndefined();
-    expect(openLocalFile).not.toHaveBeenCalled();
+    expect(installPackage).not.toHaveBeenCalled();
   });
 });
 

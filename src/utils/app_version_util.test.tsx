@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { HttpOptions } from '../http/http_options';
 import { appFolder, downloadFile, StandInFiles, type DownloadOptions } from '../platform/files';
-import { _playPlatform } from '../platform/installer';
-import { openLocalFile } from '../platform/open_file';
+import { _playPlatform, installPackage } from '../platform/installer';
 import { permissionStandIn } from '../platform/permissions';
 import { getStateModel } from '../scoped_models/main_state_model';
 import type { AppVersionCallBack } from '../scoped_models/package_info_state_model';
@@ -14,6 +13,7 @@ import {
   DOWNLOAD_FAILED_TEXT,
   FALLBACK_PACKAGE_NAME,
   getAppVersion,
+  INSTALL_FAILED_TEXT,
   getDownloadState,
   packageFileName,
   packageUrl,
@@ -22,7 +22,10 @@ import {
 import { LogUtils } from './log_util';
 
 jest.mock('../platform/files', () => ({ ...jest.requireActual('../platform/files'), downloadFile: jest.fn() }));
-jest.mock('../platform/open_file', () => ({ openLocalFile: jest.fn(async () => true) }));
+jest.mock('../platform/installer', () => ({
+  ...jest.requireActual('../platform/installer'),
+  installPackage: jest.fn(async () => true),
+}));
 
 const LINK = 'http://dl.example/pkg/app-v2.apk';
 const PACKAGE = 'x'.repeat(5000);
@@ -40,6 +43,7 @@ let downloads: RunningDownload[];
 /** The HEAD answers the package server gives, by address. */
 let announced: Record<string, string | null>;
 let heads: string[];
+let headCredentials: (RequestCredentials | undefined)[];
 
 let offerCallback: AppVersionCallBack | undefined;
 let logged: string[];
@@ -59,8 +63,9 @@ beforeEach(() => {
   LogUtils._print = (piece) => logged.push(piece);
   downloads = [];
   heads = [];
+  headCredentials = [];
   announced = { [LINK]: String(PACKAGE.length) };
-  jest.mocked(openLocalFile).mockClear();
+  jest.mocked(installPackage).mockClear();
   jest.mocked(downloadFile).mockReset();
   jest.mocked(downloadFile).mockImplementation((url: string, path: string, options: DownloadOptions = {}) => {
     return new Promise<void>((resolve, reject) => {
@@ -89,6 +94,7 @@ beforeEach(() => {
     const address = String(url);
     if (init?.method !== 'HEAD') throw new Error(`unexpected ${init?.method} ${address}`);
     heads.push(address);
+    headCredentials.push(init.credentials);
     if (!(address in announced)) return { ok: false, status: 404, headers: new Headers() } as Response;
     const length = announced[address];
     return {
@@ -142,7 +148,7 @@ describe('an offer on Android', () => {
     expect(title()).toHaveTextContent(`新版本已下载 ${v}2.0.0`);
     expect(screen.getByText('取消')).toBeOnTheScreen();
     await tap('安装');
-    expect(openLocalFile).toHaveBeenCalledWith(await packagePath());
+    expect(installPackage).toHaveBeenCalledWith(await packagePath());
     expect(downloadFile).not.toHaveBeenCalled();
   });
 
@@ -178,12 +184,12 @@ describe('an offer on Android', () => {
     expect(screen.getByTestId('upgrade-percent')).toHaveTextContent('25%');
     // every byte has arrived, but the file is not closed yet: nothing opens
     await downloads[0].progress(5000, 5000);
-    expect(openLocalFile).not.toHaveBeenCalled();
+    expect(installPackage).not.toHaveBeenCalled();
     expect(getDownloadState()).toBe(1);
     await downloads[0].finish();
     expect(title()).toHaveTextContent(`新版本已下载 ${v}2.0.0`);
-    expect(openLocalFile).toHaveBeenCalledTimes(1);
-    expect(openLocalFile).toHaveBeenCalledWith(await packagePath());
+    expect(installPackage).toHaveBeenCalledTimes(1);
+    expect(installPackage).toHaveBeenCalledWith(await packagePath());
   });
 
   it('finishes a download of unknown length', async () => {
@@ -192,7 +198,7 @@ describe('an offer on Android', () => {
     await downloads[0].progress(3000, -1);
     expect(screen.getByTestId('upgrade-percent')).toHaveTextContent('0%');
     await downloads[0].finish();
-    expect(openLocalFile).toHaveBeenCalledTimes(1);
+    expect(installPackage).toHaveBeenCalledTimes(1);
   });
 
   it('"后台更新" closes the dialog; the installer still opens at the end', async () => {
@@ -202,7 +208,7 @@ describe('an offer on Android', () => {
     expect(screen.queryByTestId('upgrade-dialog')).toBeNull();
     await downloads[0].progress(2500, 5000);
     await downloads[0].finish();
-    expect(openLocalFile).toHaveBeenCalledTimes(1);
+    expect(installPackage).toHaveBeenCalledTimes(1);
   });
 
   it('keeps a compulsory update open through the download, then offers only "安装"', async () => {
@@ -226,12 +232,12 @@ describe('an offer on Android', () => {
     expect(StandInFiles.read(await packagePath())).toBeUndefined();
     expect(getDownloadState()).toBe(0);
     expect(CommonToast.current).toMatchObject({ look: 'failed', text: DOWNLOAD_FAILED_TEXT });
-    expect(openLocalFile).not.toHaveBeenCalled();
+    expect(installPackage).not.toHaveBeenCalled();
     await tap('立即更新');
     expect(downloads).toHaveLength(2);
     expect(screen.getByTestId('upgrade-percent')).toHaveTextContent('0%');
     await downloads[1].finish();
-    expect(openLocalFile).toHaveBeenCalledTimes(1);
+    expect(installPackage).toHaveBeenCalledTimes(1);
   });
 
   it('starts one download when the button is tapped again while the first tap is still looking on disk', async () => {
@@ -284,6 +290,51 @@ describe('an offer on Android', () => {
     expect(screen.queryByTestId('upgrade-dialog')).toBeNull();
     expect(heads).toEqual([]);
     expect(downloadFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('the package on Android, whatever its link', () => {
+  const STORE_LINK = 'http://dl.example/mongodb2/6123abc/show';
+
+  it('keeps the name of a link that does not end in ".apk" and hands that file to the installer', async () => {
+    announced = { [STORE_LINK]: String(PACKAGE.length) };
+    await offered({ link: STORE_LINK });
+    await tap('立即更新');
+    const path = `${await appFolder(PACKAGE_FOLDER)}/show`;
+    expect(downloads.map((d) => d.path)).toEqual([path]);
+    await downloads[0].finish();
+    expect(installPackage).toHaveBeenCalledWith(path);
+  });
+
+  it('says so when the installer cannot be opened, and "安装" tries again', async () => {
+    jest.mocked(installPackage).mockResolvedValueOnce(false);
+    await offered({ force: true });
+    await tap('立即更新');
+    await downloads[0].finish();
+    await settle();
+    expect(screen.getByTestId('toast-text')).toHaveTextContent(INSTALL_FAILED_TEXT);
+    expect(screen.getByTestId('upgrade-dialog')).toBeOnTheScreen();
+    await tap('安装');
+    expect(installPackage).toHaveBeenCalledTimes(2);
+    expect(downloads).toHaveLength(1);
+  });
+
+  it('asks the package server for the length without the shared cookie store', async () => {
+    StandInFiles.write(await packagePath(), PACKAGE);
+    await offered();
+    expect(heads).toEqual([LINK]);
+    expect(headCredentials).toEqual(['omit']);
+  });
+
+  it('keeps only the package of the current offer in the update folder', async () => {
+    const folder = await appFolder(PACKAGE_FOLDER);
+    StandInFiles.write(`${folder}/app-v1.apk`, PACKAGE);
+    StandInFiles.write(`${folder}/show`, PACKAGE.slice(0, 10));
+    StandInFiles.write(await packagePath(), PACKAGE);
+    StandInFiles.write('memory://app/other/keep.txt', 'x');
+    await offered();
+    expect(StandInFiles.paths().sort()).toEqual([await packagePath(), 'memory://app/other/keep.txt'].sort());
+    expect(title()).toHaveTextContent(/^新版本已下载/);
   });
 });
 

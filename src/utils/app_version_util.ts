@@ -1,6 +1,6 @@
 import { HttpOptions } from '../http/http_options';
 import { DownloadReceiveTimeout } from '../http/timeouts';
-import { appFolder, deleteFile, downloadFile, fileLength } from '../platform/files';
+import { appFolder, deleteFile, downloadFile, fileLength, filesIn } from '../platform/files';
 import { updateRoute } from '../platform/installer';
 import { getStateModel } from '../scoped_models/main_state_model';
 import { CommonDialog, UpgradeDialogKey } from '../ui/common/common_dialog';
@@ -13,6 +13,7 @@ export const PACKAGE_FOLDER = 'app_update';
 /** The package's name when the link's last segment is not a plain file name. */
 export const FALLBACK_PACKAGE_NAME = 'update.apk';
 export const DOWNLOAD_FAILED_TEXT = '新版本下载失败，请重试';
+export const INSTALL_FAILED_TEXT = '无法打开安装程序，请重试';
 
 // The update's state for the whole run.
 let downloadState = 0;
@@ -90,11 +91,21 @@ async function headContentLength(url: string): Promise<string | null> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), connectTimeout + receiveTimeout);
   try {
-    const response = await fetch(url, { method: 'HEAD', signal: abort.signal });
+    // Not the platform's shared cookie store either.
+    const response = await fetch(url, { method: 'HEAD', credentials: 'omit', signal: abort.signal });
     if (!response.ok) throw new Error(`Http status error [${response.status}]`);
     return response.headers.get('content-length');
   } finally {
     clearTimeout(timer);
+  }
+}
+
+/** The folder keeps only the package of the current offer. */
+async function removeEarlierPackages(folder: string, current: string): Promise<void> {
+  try {
+    for (const name of await filesIn(folder)) if (name !== current) await deleteFile(`${folder}/${name}`);
+  } catch (e) {
+    LogUtils.printLog(`清理旧安装包失败：${String(e)}`);
   }
 }
 
@@ -104,8 +115,10 @@ export async function checkLocalFileDownloadComplete(link: string): Promise<bool
   if (url === undefined) throw new Error(`安装包地址不可用：${link}`);
   const folder = await appFolder(PACKAGE_FOLDER);
   LogUtils.printLog(`安装包路径:${folder}`);
-  const path = `${folder}/${packageFileName(url)}`;
+  const name = packageFileName(url);
+  const path = `${folder}/${name}`;
   apkAbsoluteName = path;
+  await removeEarlierPackages(folder, name);
   LogUtils.printLog(`apkAbsoluteName:${path}`);
   const length = await fileLength(path);
   LogUtils.printLog(`本地文件大小：${length ?? '空'}`);
@@ -119,8 +132,14 @@ export async function checkLocalFileDownloadComplete(link: string): Promise<bool
   return complete;
 }
 
+/** Opens the installer; where it cannot be opened the user is told, and the dialog's "安装" tries again. */
 function openPackage(): void {
-  void getStateModel().openFile(apkAbsoluteName);
+  getStateModel()
+    .openFile(apkAbsoluteName)
+    .catch((e: unknown) => {
+      LogUtils.printLog(`打开安装包失败：${String(e)}`);
+      CommonToast.show({ msg: INSTALL_FAILED_TEXT, type: ToastIconType.FAILED });
+    });
 }
 
 function onProgress(received: number, total: number): void {

@@ -16,6 +16,8 @@ jest.mock('jpush-react-native', () => {
     setAlias: record('setAlias'),
     deleteAlias: record('deleteAlias'),
     requestPermission: record('requestPermission'),
+    clearAllNotifications: record('clearAllNotifications'),
+    clearLocalNotifications: record('clearLocalNotifications'),
     addNotificationListener: (callback) => listeners.notification.push(callback),
     addCustomMessageListener: (callback) => listeners.customMessage.push(callback),
     addTagAliasListener: (callback) => listeners.tagAlias.push(callback),

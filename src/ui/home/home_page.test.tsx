@@ -128,7 +128,8 @@ describe('push notifications', () => {
     await showStack(model, '/home_page');
     await act(() => Navigate.resetToNamed('/login_page'));
     await settle();
-    expect(push(model).handlers.size).toBe(0);
+    // The app's own listener stays, to keep an open for the next shell of its account.
+    expect(push(model).handlers.size).toBe(1);
     await act(() => push(model).open({ msgType: 'ZPTX', orderStatus: '5,6' }));
     await settle();
     expect(stackNames()).toEqual(['/login_page']);

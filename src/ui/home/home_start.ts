@@ -1,7 +1,5 @@
 import { useEffect } from 'react';
-import { Settings } from '../../config/settings';
-import type { PushClient, PushEvent } from '../../platform/push';
-import type { PushAlias } from '../../scoped_models/push_alias';
+import { setUpPushClient } from '../../scoped_models/push_opens';
 import type { MainStateModel } from '../../scoped_models/main_state_model';
 import { getAppVersion } from '../../utils/app_version_util';
 import { StringsHelper } from '../../utils/common_strings_helper';
@@ -12,48 +10,21 @@ import { jPushListener, type DispatchContext } from './message_dispatch';
 /** How long the shell waits before it may open the gate queue of a multitask driver. */
 export const GATE_QUEUE_DELAY_MS = 1000;
 
-/** The push application key the service issues: 24 lower-case hexadecimal characters. */
-const APP_KEY = /^[0-9a-f]{24}$/;
-
-function logEvent(label: string) {
-  return (event: PushEvent) => LogUtils.printLog(`${label}${JSON.stringify(event)}`);
-}
-
 /**
- * Adds the shell's push handlers, sets the client up when a key is
- * configured and sets the alias to `alias`, trying again after a failure at
- * most three times while the shell is there. Returns the removal of the
- * handlers, for when the shell goes.
+ * Takes the opened notifications for the shell of `alias` (one kept for that
+ * account included), makes sure the client is set up, and sets the alias to
+ * `alias`, trying again after a failure at most three times while the shell
+ * is there. Returns the end of the shell's taking, for when the shell goes.
  */
-export function initJPush(client: PushClient, pushAlias: PushAlias, alias: string, ctx: DispatchContext): () => void {
-  let remove = () => undefined as void;
-  try {
-    remove = client.addEventHandler({
-      onOpenNotification: (event) => jPushListener(event, ctx),
-      onReceiveCustomMessage: logEvent('收到自定义消息: '),
-      onReceiveNotification: logEvent('收到推送提醒: '),
-    });
-  } catch {
-    LogUtils.printLog('Failed to get platform version.');
-  }
-  const appKey = Settings.jpushAppKey;
-  if (!APP_KEY.test(appKey)) {
-    LogUtils.printLog(appKey ? '极光推送AppKey格式有误，不初始化推送' : '未配置极光推送AppKey，不初始化推送');
-    return remove;
-  }
-  try {
-    // A build against the test services registers with the push service's development environment.
-    client.setup({ appKey, channel: Settings.jpushChannel, production: Settings.production, debug: false });
-  } catch (e) {
-    LogUtils.printLog(`极光推送初始化失败：${String(e)}`);
-    return remove;
-  }
+export function initJPush(model: MainStateModel, alias: string, ctx: DispatchContext): () => void {
+  const detach = model.pushOpens.attach(alias, (event) => jPushListener(event, ctx));
+  if (!setUpPushClient(model.jpush)) return detach;
   // Android 13 and later show no notification without this grant; a refusal changes nothing else.
   void PermissionUtil.requestPermission([Permission.notification], (granted) => {
     if (!granted) LogUtils.printLog('未获得通知权限，推送通知将不会显示');
   });
-  pushAlias.set(alias, () => ctx.alive());
-  return remove;
+  model.jpushAlias.set(alias, () => ctx.alive());
+  return detach;
 }
 
 /**
@@ -70,7 +41,7 @@ export function useHomeStart(model: MainStateModel, ctx: DispatchContext): void 
         ctx.pages.scanCodeQueue(model.parkCode ?? '', 1);
       }
     });
-    const removePush = initJPush(model.jpush, model.jpushAlias, model.userMobile ?? '', ctx);
+    const removePush = initJPush(model, model.userMobile ?? '', ctx);
     getAppVersion();
     return removePush;
   }, [model, ctx]);

@@ -46,3 +46,23 @@ describe('the scanner page', () => {
     expect(screen.getByLabelText('闪光灯已打开')).toBeOnTheScreen();
   });
 });
+
+describe('the scanner under another page', () => {
+  it('stops reading while a page stands over it, and reads again once it is back in front', async () => {
+    const callBack = await openScanner();
+    await act(() => Navigate.toNewPage(<CommonScaffold appTitle="运单详情" testID="page-over" />));
+    await settle();
+    expect(screen.queryByTestId('scanner-view', { includeHiddenElements: true })).toBeNull();
+    expect(playScan('parkCode=YQ001')).toBe(false);
+
+    await act(() => Navigate.closePage());
+    await settle();
+    expect(screen.getByTestId('scanner-view')).toBeOnTheScreen();
+    await act(async () => {
+      playScan(' parkCode=YQ002 ');
+      playScan('parkCode=YQ003');
+    });
+    await settle();
+    expect(callBack.mock.calls).toEqual([['parkCode=YQ002']]);
+  });
+});

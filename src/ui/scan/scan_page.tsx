@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ScannerView } from '../../platform/scanner';
@@ -36,10 +37,12 @@ function ScanLine() {
  * The camera QR scanner. It closes with the text it read, trimmed, as its
  * result; the camera reports a code many times a second, so only the first
  * read counts, and only while this page is on top, so it never closes
- * another page.
+ * another page. The camera and its torch run only while the page is in
+ * front: a page opened over it (a tapped notification) releases them.
  */
 export function ScanPage() {
   const pageId = usePageId();
+  const focused = useIsFocused();
   const [torchOn, setTorchOn] = useState(false);
   const done = useRef(false);
 
@@ -55,7 +58,7 @@ export function ScanPage() {
   return (
     <CommonScaffold appTitle="扫描" testID="page-ScanPage">
       <View style={styles.body}>
-        <ScannerView onRead={onRead} torchOn={torchOn} />
+        {focused ? <ScannerView onRead={onRead} torchOn={torchOn} /> : null}
         <ScanLine />
         <TorchButton torchOn={torchOn} onPress={() => setTorchOn((on) => !on)} />
       </View>

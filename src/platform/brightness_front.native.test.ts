@@ -1,0 +1,74 @@
+// The QR code's full brightness and the app leaving the front, over
+// expo-brightness's own JavaScript on a fake of its native module.
+import { Platform } from 'react-native';
+import { appStateFake, installAppStateFake } from '../../test_support/app_state_fake';
+import { brightnessNative } from '../../test_support/phone/brightness_native';
+import { brightenScreen } from './brightness';
+
+jest.mock('expo-brightness', () => {
+  const modules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules;
+  modules.ExpoBrightness = jest.requireActual('../../test_support/phone/brightness_native').brightnessNative.module;
+  return jest.requireActual('expo-brightness');
+});
+
+const describeOn = (os: typeof Platform.OS) => (os === Platform.OS ? describe : () => undefined);
+const phone = brightnessNative.screen;
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+
+beforeEach(() => {
+  installAppStateFake();
+  Object.assign(phone, { level: 0.3, followsSystem: false, written: [] });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describeOn('ios')('the raised brightness on iOS, which is the whole phone’s', () => {
+  it('goes back to the phone’s level while the app is away, and up again when it returns', async () => {
+    const restore = await brightenScreen();
+    expect(phone.level).toBe(1);
+    appStateFake.move('inactive');
+    appStateFake.move('background');
+    await settle();
+    expect(phone.level).toBe(0.3);
+    // set by the user in another app
+    phone.level = 0.6;
+    appStateFake.move('active');
+    await settle();
+    expect(phone.level).toBe(1);
+    await restore();
+    expect(phone.level).toBe(0.6);
+    expect(appStateFake.listening).toBe(0);
+  });
+
+  it('leaves the phone alone after the overlay has closed', async () => {
+    await (
+      await brightenScreen()
+    )();
+    appStateFake.move('background');
+    appStateFake.move('active');
+    await settle();
+    expect(phone.written).toEqual([1, 0.3]);
+  });
+
+  it('gives back once when the overlay closes while the app is away', async () => {
+    const restore = await brightenScreen();
+    appStateFake.move('background');
+    await settle();
+    await restore();
+    expect(phone.written).toEqual([1, 0.3]);
+  });
+});
+
+describeOn('android')('the raised brightness on Android, which is the window’s own', () => {
+  it('stays with the window while the app is away', async () => {
+    const restore = await brightenScreen();
+    appStateFake.move('background');
+    appStateFake.move('active');
+    await settle();
+    expect(phone.written).toEqual([1]);
+    await restore();
+    expect(phone.written).toEqual([1, 0.3]);
+  });
+});
