@@ -1,7 +1,7 @@
 import type { AppSession } from './app_session';
 import { requestsTo, toastText } from './entry_helpers';
 import { openMeRow, openSignedIn } from './nav';
-import { pickNext } from './photo_helpers';
+import { insideLine, pickNext, within } from './photo_helpers';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -59,25 +59,6 @@ describe('the company information', () => {
 });
 
 describe('the company edit page on a tall phone', () => {
-  type Box = { x: number; y: number; width: number; height: number };
-  const within = (inner: Box, outer: Box) =>
-    inner.x >= outer.x - 0.5 &&
-    inner.y >= outer.y - 0.5 &&
-    inner.x + inner.width <= outer.x + outer.width + 0.5 &&
-    inner.y + inner.height <= outer.y + outer.height + 0.5;
-  /** The inside of a slot's dashed line: the frame picture (1.7 : 1) drawn whole in its box, 7 of 200 in from its edge. */
-  const insideLine = (box: Box): Box => {
-    const width = Math.min(box.width, box.height * 1.7);
-    const height = width / 1.7;
-    const edge = (height * 7) / 200;
-    return {
-      x: box.x + (box.width - width) / 2 + edge,
-      y: box.y + (box.height - height) / 2 + edge,
-      width: width - 2 * edge,
-      height: height - 2 * edge,
-    };
-  };
-
   it('keeps both identity-card slots whole in the white box, and each photo inside its dashed line', async () => {
     session = await openSignedIn('carrier', { viewport: { width: 390, height: 844 } });
     const { page } = session;
@@ -95,12 +76,12 @@ describe('the company edit page on a tall phone', () => {
     for (const slot of ['company-photo-0', 'company-photo-1', 'company-photo-2']) {
       const box = (await page.getByTestId(slot).boundingBox())!;
       expect([slot, within(box, white)]).toEqual([slot, true]);
-      const line = insideLine((await page.getByTestId(`${slot}-frame`).boundingBox())!);
+      const line = insideLine((await page.getByTestId(`${slot}-frame`).boundingBox())!, 1.7);
       expect([slot, within(line, box)]).toEqual([slot, true]);
     }
     for (const slot of ['company-photo-0', 'company-photo-1']) {
       const photo = (await page.getByTestId(`${slot}-photo-box`).boundingBox())!;
-      const line = insideLine((await page.getByTestId(`${slot}-frame`).boundingBox())!);
+      const line = insideLine((await page.getByTestId(`${slot}-frame`).boundingBox())!, 1.7);
       expect([slot, within(photo, line)]).toEqual([slot, true]);
     }
     expect(session.consoleErrors).toEqual([]);
