@@ -46,7 +46,11 @@ module.exports = {
     {
       displayName: 'node',
       preset: 'jest-expo/node',
-      testMatch: ['<rootDir>/src/**/*.node.test.ts?(x)', '<rootDir>/dev/**/*.node.test.ts?(x)'],
+      testMatch: [
+        '<rootDir>/src/**/*.node.test.ts?(x)',
+        '<rootDir>/dev/**/*.node.test.ts?(x)',
+        '<rootDir>/scripts/**/*.node.test.ts',
+      ],
       testPathIgnorePatterns: [nativeTests],
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns,

@@ -1,7 +1,7 @@
 import type { AppSession } from './app_session';
 import { requestsTo, toastText } from './entry_helpers';
 import { openMeRow, openSignedIn } from './nav';
-import { pickNext } from './photo_helpers';
+import { insideLine, pickNext, within } from './photo_helpers';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -54,6 +54,36 @@ describe('the company information', () => {
     // The saved photo is held under its new id and shows when the form opens again.
     await page.getByText('修改', { exact: true }).click();
     await page.getByTestId('company-photo-1-stored').waitFor();
+    expect(session.consoleErrors).toEqual([]);
+  });
+});
+
+describe('the company edit page on a tall phone', () => {
+  it('keeps both identity-card slots whole in the white box, and each photo inside its dashed line', async () => {
+    session = await openSignedIn('carrier', { viewport: { width: 390, height: 844 } });
+    const { page } = session;
+    await openMeRow(page, '顺达运输有限公司');
+    await page.getByText('修改', { exact: true }).click();
+    await page.getByTestId('page-CompanyInfoModifyPage').waitFor();
+    await pickNext(page, 'licence.jpg');
+    await page.getByTestId('company-photo-1').click();
+    await page.getByText('从手机相册里选择', { exact: true }).click();
+    await page.getByTestId('company-photo-1-file').waitFor();
+    await page.getByTestId('company-photo-0-stored').waitFor();
+
+    const white = (await page.getByTestId('company-photos').boundingBox())!;
+    expect(white.x + white.width).toBeLessThanOrEqual(390);
+    for (const slot of ['company-photo-0', 'company-photo-1', 'company-photo-2']) {
+      const box = (await page.getByTestId(slot).boundingBox())!;
+      expect([slot, within(box, white)]).toEqual([slot, true]);
+      const line = insideLine((await page.getByTestId(`${slot}-frame`).boundingBox())!, 1.7);
+      expect([slot, within(line, box)]).toEqual([slot, true]);
+    }
+    for (const slot of ['company-photo-0', 'company-photo-1']) {
+      const photo = (await page.getByTestId(`${slot}-photo-box`).boundingBox())!;
+      const line = insideLine((await page.getByTestId(`${slot}-frame`).boundingBox())!, 1.7);
+      expect([slot, within(photo, line)]).toEqual([slot, true]);
+    }
     expect(session.consoleErrors).toEqual([]);
   });
 });

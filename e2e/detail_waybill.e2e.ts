@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import type { AppSession } from './app_session';
 import { requestsTo } from './entry_helpers';
 import { openCalledWaybill } from './detail_helpers';
+import { insideLine, within } from './photo_helpers';
 
 // The sample driver's called waybills: a pickup with two lading bills and the plate to change
 // to (its route), and a delivery with one bill and no plate (its warehouse's guide picture).
@@ -79,6 +80,10 @@ describe('the waybill detail', () => {
       await page.getByTestId('receipt-add').click();
       await page.getByText('拍照', { exact: true }).click();
       await page.getByTestId(`receipt-photo-${n}`).waitFor();
+      // The photo leaves its tile's dashed line whole.
+      const photo = (await page.getByTestId(`receipt-photo-${n}-photo-box`).boundingBox())!;
+      const line = insideLine((await page.getByTestId(`receipt-photo-${n}-frame`).boundingBox())!, 1);
+      expect(within(photo, line)).toBe(true);
     }
 
     const uploads = requestsTo(s, 'business/order/product/uploadOrderSignPhoto');

@@ -12,8 +12,11 @@ export const SAMPLE_DRIVER_PHONE = '13900000002';
  * signs in as the sample carrier or driver, agreeing to the agreement, until
  * the home shell shows.
  */
-export async function openSignedIn(role: 'carrier' | 'driver'): Promise<AppSession> {
-  const session = await openApp({ clock: true });
+export async function openSignedIn(
+  role: 'carrier' | 'driver',
+  options: { viewport?: { width: number; height: number } } = {},
+): Promise<AppSession> {
+  const session = await openApp({ ...options, clock: true });
   await toSignInPage(session);
   const { page } = session;
   await page.getByTestId('login-account').fill(role === 'carrier' ? SAMPLE_CARRIER_PHONE : SAMPLE_DRIVER_PHONE);

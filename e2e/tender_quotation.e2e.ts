@@ -56,6 +56,18 @@ describe('a carrier on the tenders', () => {
     expect(session.consoleErrors).toEqual([]);
   });
 
+  it('draws no focus ring around the price box, as no other field does', async () => {
+    session = await openSignedIn('carrier');
+    const { page } = session;
+    await page.getByTestId('tender-quote-1005').click();
+    const input = page.getByTestId('quote-price-input');
+    await input.click();
+    await input.pressSequentially('85');
+    expect(await input.evaluate((el) => el === document.activeElement && getComputedStyle(el).outlineStyle)).toBe(
+      'none',
+    );
+  });
+
   it('quotes a loaded price from a row, then modifies, cancels and quotes again from its record', async () => {
     session = await openSignedIn('carrier');
     const { page } = session;

@@ -1,10 +1,12 @@
-// `npm test`: type-check, lint and format check, the phone bundles and native
-// projects, the Jest projects, then the browser tests. Fails when any of them fails; the last line is the total
+// `npm test`: what the browser tests need when the machine lacks it, then
+// type-check, lint and format check, the phone bundles and native projects,
+// the Jest projects, then the browser tests. Fails when any of them fails; the last line is the total
 // over all of them.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+const { ensureBrowserDeps } = require('./browser_deps');
 
 const root = path.resolve(__dirname, '..');
 let passed = 0;
@@ -40,6 +42,9 @@ function jest(title, args) {
   }
   if (!ok && (!counted || failed === failedBefore)) failed += 1;
 }
+
+// A fresh machine may lack the browser the browser tests drive: get it now, before the long steps.
+ensureBrowserDeps();
 
 check('type-check of the app', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('type-check of the tests and tools', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.test.json']);

@@ -129,10 +129,13 @@ describe('the root view', () => {
     ]);
   });
 
-  it.each(routes.map(([name]) => name))('opens %s without arguments', async (name) => {
+  it.each(routes)('opens %s without arguments, under the title it shows while its code comes', async (name, page) => {
     await showApp();
     await act(() => Navigate.toNamed(name));
     expect(navigatorKey.getCurrentRoute()?.name).toBe(name);
+    // The home and sign-in pages draw no title bar of their own.
+    if (page.title !== '') expect(screen.getAllByTestId('scaffold-title').at(-1)).toHaveTextContent(page.title);
+    else expect(['/home_page', '/login_page']).toContain(name);
   });
 
   it('hands the result of a closed page to its opener', async () => {

@@ -5,8 +5,12 @@
 // waybill tab to its end until every row is held, ten at a time. For each
 // appended page it takes, inside the page, the time from the moment the
 // page's answer is in to the moment its rows are in the document,
-// and how many rows rendered meanwhile. Goals: under one frame (16 ms) at
-// the median and the 95th percentile, and only the ten new rows render.
+// and how many rows rendered meanwhile. The same run then times the same
+// append with the rows drawn plain (their bare texts, at the same height)
+// and prints the two side by side with their ratio: the absolute time
+// follows the machine, the ratio the app's row views. Goals: under one frame
+// (16 ms) at the median and the 95th percentile, and only the ten new rows
+// render.
 require('../../dev/register_ts');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
@@ -59,15 +63,20 @@ function sampleWaybills(data) {
 const percentile = (values, p) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
-async function main() {
-  const distDir = ensureWebBuild({ EXPO_PUBLIC_E2E: '1' });
-  const { app, data } = await createDevServer({ distDir });
-  sampleWaybills(data);
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const baseUrl = `http://127.0.0.1:${app.server.address().port}/`;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+/**
+ * One run of the list in a fresh browser context: signs in, scrolls to the
+ * end, and returns for each answered page the time to its rows and the rows
+ * rendered meanwhile, the rows held at the end and a row's mean height.
+ * With `plainHeight`, the rows are the app's plain yardstick rows of that height.
+ */
+async function measure(browser, baseUrl, plainHeight) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
+    if (plainHeight !== undefined) {
+      await context.addInitScript((height) => {
+        window.benchPlainRows = { height };
+      }, plainHeight);
+    }
     await context.addInitScript(instrument, LIST_PATH);
     const page = await context.newPage();
     await page.goto(baseUrl);
@@ -108,17 +117,63 @@ async function main() {
       times.push(next.at - answer.at);
       renders.push(next.renders - answer.renders);
     }
-    const appended = times.slice(1);
-    const appendedRenders = renders.slice(1);
-    const held = await page.evaluate(() => document.querySelectorAll('[data-testid^="waybill-row-"]').length);
-    console.log(`pages answered: ${answers.length}; rows in the document at the end: ${held} (virtualised)`);
+    const { held, rowHeight } = await page.evaluate(() => {
+      const rows = [...document.querySelectorAll('[data-testid^="waybill-row-"]')];
+      const total = rows.reduce((sum, row) => sum + row.getBoundingClientRect().height, 0);
+      return { held: rows.length, rowHeight: rows.length > 0 ? total / rows.length : 0 };
+    });
+    return { answers: answers.length, times, renders, held, rowHeight };
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (value) => `${value.toFixed(1)} ms`;
+
+async function main() {
+  const distDir = ensureWebBuild({ EXPO_PUBLIC_E2E: '1' });
+  const { app, data } = await createDevServer({ distDir });
+  sampleWaybills(data);
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const baseUrl = `http://127.0.0.1:${app.server.address().port}/`;
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    // The app's rows, then the same rows drawn plain at the app rows' height: the same
+    // list, answers and scrolling, so their ratio tells slower code from a slower machine.
+    const rows = await measure(browser, baseUrl);
+    const plain = await measure(browser, baseUrl, rows.rowHeight);
+    const figures = (run) => {
+      const appended = run.times.slice(1);
+      const renders = run.renders.slice(1);
+      return {
+        median: percentile(appended, 0.5),
+        p95: percentile(appended, 0.95),
+        max: Math.max(...appended),
+        rendersMedian: percentile(renders, 0.5),
+        rendersMax: Math.max(...renders),
+        first: run.times[0] ?? 0,
+        firstRenders: run.renders[0],
+      };
+    };
+    const a = figures(rows);
+    const b = figures(plain);
+    const row = (label, x, y, last) =>
+      console.log(`${label.padEnd(40)}${String(x).padEnd(12)}${String(y).padEnd(12)}${last}`);
+    const line = (label, x, y, ratio = true) =>
+      row(label, x, y, ratio ? (parseFloat(x) / parseFloat(y)).toFixed(2) : '');
     console.log(
-      `answer to rows drawn, appended pages: median ${percentile(appended, 0.5).toFixed(1)} ms, p95 ${percentile(appended, 0.95).toFixed(1)} ms, max ${Math.max(...appended).toFixed(1)} ms (goal: under 16 ms)`,
+      `pages answered: ${rows.answers} (plain: ${plain.answers}); rows in the document at the end: ${rows.held} (virtualised), each ${rows.rowHeight.toFixed(0)} high`,
     );
+    row('', 'app rows', 'plain rows', 'ratio');
+    line('answer to rows drawn, appended, median', ms(a.median), ms(b.median));
+    line('  p95', ms(a.p95), ms(b.p95));
+    line('  max', ms(a.max), ms(b.max));
+    line('first page', ms(a.first), ms(b.first));
+    line('rows rendered per appended page, median', a.rendersMedian, b.rendersMedian, false);
+    line('  max', a.rendersMax, b.rendersMax, false);
     console.log(
-      `rows rendered per appended page: median ${percentile(appendedRenders, 0.5)}, max ${Math.max(...appendedRenders)} (goal: ${PAGE}, only the new rows)`,
+      `goals: the app's median and p95 under one frame (16 ms); rows rendered per appended page ${PAGE}, only the new rows; the ratio to the plain rows is what compares runs on different machines`,
     );
-    console.log(`first page: ${times[0]?.toFixed(1)} ms, ${renders[0]} rows rendered`);
   } finally {
     await browser.close();
     await app.close();

@@ -12,6 +12,13 @@ import { IconFont, IconFontCodes } from './icon_font';
 
 /** The photo slot's own pink, for its camera icon and progress. */
 const SLOT_PINK = 'rgba(255, 105, 105, 0.6)';
+/**
+ * Where the dashed line of the frame pictures ends inside them, and the
+ * rounding of its inner corners, as shares of the picture's height: a photo
+ * kept within them leaves the whole line showing.
+ */
+const FRAME_EDGE = 7 / 200;
+const FRAME_INNER_RADIUS = 9 / 200;
 
 export interface CommonPhotoRotateProps {
   /** A local picture file to show. */
@@ -63,8 +70,11 @@ export function CommonPhotoRotate({
   const networkState = network && network.address === address ? network.state : 'loading';
 
   const ratio = square ? 1 : 1.7;
-  const boxWidth = Math.max(0, Math.min(width - 2 * inset, height * ratio));
-  const boxHeight = boxWidth / ratio;
+  const frameWidth = Math.max(0, Math.min(width - 2 * inset, height * ratio));
+  const frameHeight = frameWidth / ratio;
+  const edge = frameHeight * FRAME_EDGE;
+  const boxWidth = Math.max(0, frameWidth - 2 * edge);
+  const boxHeight = Math.max(0, frameHeight - 2 * edge);
 
   const onLoad = (size: { width: number; height: number }) => {
     if (hasId) setNetwork({ address, state: 'loaded' });
@@ -109,12 +119,15 @@ export function CommonPhotoRotate({
   ) : null;
 
   const placeholder = assetPicture(imageBg);
+  // 72 of a default slot's 100: a narrower slot draws it smaller, within its frame.
+  const placeholderHeight = height * 0.72;
   return (
     <Pressable onPress={onTap} style={{ width, height }} testID={testID}>
       <Image
         source={square ? PhotoAssets.dotLineBgSquare : PhotoAssets.dotLineBg}
         style={[styles.frame, { left: inset, width: Math.max(0, width - 2 * inset), height }]}
         resizeMode="contain"
+        testID={`${testID}-frame`}
       />
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
         <View style={styles.centre} testID={`${testID}-placeholder`}>
@@ -122,7 +135,7 @@ export function CommonPhotoRotate({
             <View style={styles.centre}>
               <Image
                 source={placeholder}
-                style={{ height: ScreenUtil.setHeight(72), width: ScreenUtil.setHeight(72) * 1.7 }}
+                style={{ height: placeholderHeight, width: placeholderHeight * 1.7 }}
                 resizeMode="contain"
               />
               {!hasFile && !imageId ? (
@@ -141,7 +154,14 @@ export function CommonPhotoRotate({
         </View>
         {picture ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]}>
-            <View style={[styles.centre, { width: boxWidth, height: boxHeight }]}>
+            <View
+              style={[
+                styles.centre,
+                styles.clip,
+                { width: boxWidth, height: boxHeight, borderRadius: frameHeight * FRAME_INNER_RADIUS },
+              ]}
+              testID={`${testID}-photo-box`}
+            >
               <View
                 style={
                   turns === 1
@@ -164,4 +184,5 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   frame: { position: 'absolute', top: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  clip: { overflow: 'hidden' },
 });

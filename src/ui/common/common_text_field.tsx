@@ -149,7 +149,7 @@ export function CommonTextField(props: CommonTextFieldProps) {
 }
 
 /** No focus ring in a browser; phones draw none. React Native's types know only the drawn styles. */
-const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+export const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
 
 // The outlined box takes the field's own inner space whatever it is given.
 CommonTextField.isCommonTextField = true;

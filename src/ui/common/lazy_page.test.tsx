@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { lazyPage } from './lazy_page';
@@ -65,5 +66,42 @@ describe('a page loaded when its route is first opened', () => {
     await render(<Page />);
     expect(screen.getByText('设置页')).toBeOnTheScreen();
     expect(loads).toHaveLength(1);
+  });
+});
+
+describe('a page whose code has not come', () => {
+  function inStack(canGoBack: boolean) {
+    const navigation = { canGoBack: () => canGoBack, goBack: jest.fn() };
+    const wrapper = ({ children }: { children: React.ReactNode }) => (
+      <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
+    );
+    return { navigation, wrapper };
+  }
+
+  it('is drawn in the page frame under its title, and its back arrow leaves it, loading or failed', async () => {
+    const { loads, load } = heldLoads();
+    const Page = lazyPage(load, '设置')();
+    const { navigation, wrapper } = inStack(true);
+    await render(<Page />, { wrapper });
+    expect(screen.getByTestId('detail-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('scaffold-title')).toHaveTextContent('设置');
+    await fireEvent.press(screen.getByTestId('scaffold-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+    await act(async () => loads[0].reject(new Error('Loading module failed')));
+    expect(screen.getByText('网络连接失败，请重试！')).toBeOnTheScreen();
+    expect(screen.getByTestId('scaffold-title')).toHaveTextContent('设置');
+    await fireEvent.press(screen.getByTestId('scaffold-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(2);
+    expect(loads).toHaveLength(1);
+  });
+
+  it('offers no back arrow as the first page, which has nowhere to go back to', async () => {
+    const { loads, load } = heldLoads();
+    const Page = lazyPage(load)();
+    await render(<Page />, { wrapper: inStack(false).wrapper });
+    await act(async () => loads[0].reject(new Error('Loading module failed')));
+    expect(screen.getByText('网络连接失败，请重试！')).toBeOnTheScreen();
+    expect(screen.queryByTestId('scaffold-back')).toBeNull();
   });
 });

@@ -150,7 +150,10 @@ export function CompanyInfoModifyPage() {
     });
   };
 
-  const slot = (index: number) => {
+  // The two sides of the identity card share the row: on a tall phone a
+  // slot's own width, scaled by the height, is more than half of it.
+  const pairWidth = Math.min(ScreenUtil.setHeight(170), (ScreenUtil.screenWidth - 2 * UIData.spaceSize16) / 2);
+  const slot = (index: number, size?: { width: number; height: number }) => {
     const s = SLOTS[index];
     return (
       <CommonPhotoRotate
@@ -159,10 +162,13 @@ export function CompanyInfoModifyPage() {
         imageBg={s.imageBg}
         text={s.text}
         imageId={company?.[s.id]}
+        dotLineBgWidth={size?.width}
+        dotLineBgHeight={size?.height}
         testID={`company-photo-${index}`}
       />
     );
   };
+  const paired = { width: pairWidth, height: (pairWidth * 100) / 170 };
 
   const bottom = (
     <Pressable
@@ -192,12 +198,12 @@ export function CompanyInfoModifyPage() {
           { divider: false },
         )}
         <View style={{ height: UIData.spaceSize8 }} />
-        <View style={[styles.photos, { padding: UIData.spaceSize16 }]}>
+        <View style={[styles.photos, { padding: UIData.spaceSize16 }]} testID="company-photos">
           {CommonText.darkGrey14Text('上传身份证照片')}
           <View style={{ height: UIData.spaceSize8 }} />
           <View style={styles.pair}>
-            {slot(0)}
-            {slot(1)}
+            {slot(0, paired)}
+            {slot(1, paired)}
           </View>
           <View style={{ height: UIData.spaceSize16 }} />
           {CommonText.darkGrey14Text('上传营业执照照片')}

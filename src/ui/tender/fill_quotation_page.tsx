@@ -13,6 +13,7 @@ import { CommonColors } from '../common/common_colors';
 import { CommonDivider } from '../common/common_load_views';
 import { CommonScaffold } from '../common/common_scaffold';
 import { CommonText } from '../common/common_text';
+import { noFocusRing } from '../common/common_text_field';
 import { CommonToast, ToastIconType } from '../common/common_toast';
 import { IconFont, IconFontCodes } from '../common/icon_font';
 import { usePageTimers } from '../common/page_timers';
@@ -220,8 +221,8 @@ const styles = StyleSheet.create({
     fontSize: UIData.fontSize30,
     textAlign: 'right',
     borderWidth: 0,
-    outlineWidth: 0,
     padding: 0,
+    ...noFocusRing,
   },
   // Measures the typed text at the full font size, wider than the card if need be, unseen.
   measureBox: { position: 'absolute', left: 0, top: 0, height: 0, width: '100%', overflow: 'hidden', opacity: 0 },

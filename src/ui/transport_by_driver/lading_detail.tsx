@@ -12,6 +12,9 @@ import { CommonText } from '../common/common_text';
 import { IconFont, IconFontCodes, KitIcon } from '../common/icon_font';
 import { ladingQrCodeData, QR_LOADING_TEXT } from './waybill_qr_code';
 
+/** Said in place of the code of a bill that has come without one. */
+const NO_CODE_TEXT = '该提货单暂无编码';
+
 const isPickup = (waybill: TransportDriverInfo) => waybill.orderType === '0';
 const isCalled = (waybill: TransportDriverInfo) => waybill.orderStatus === '3';
 
@@ -90,7 +93,7 @@ export function LadingDetail({ ladingInfo, waybill }: { ladingInfo?: LadingInfo;
             <CommonQrCode
               value={ladingQrCodeData(ladingInfo)}
               size={qrSize}
-              emptyText={QR_LOADING_TEXT}
+              emptyText={ladingInfo ? NO_CODE_TEXT : QR_LOADING_TEXT}
               tooLongText="内容过长，无法生成二维码"
               testID="lading-qr"
             />

@@ -306,12 +306,14 @@ describe('a delivery with many product lines', () => {
 });
 
 describe('a pickup bill without a product number', () => {
-  it('shows the loading text in place of its code', async () => {
+  it.each([undefined, ''])('says the loaded bill has no code (productNo %j)', async (productNo) => {
     await open(waybill({}));
-    await bed.server.answer(DETAIL, ok([{ ...bills()[0], productNo: undefined }]));
+    await bed.server.answer(DETAIL, ok([{ ...bills()[0], productNo }]));
     await tapText('SN：');
     expect(screen.queryByTestId('lading-qr')).toBeNull();
-    expect(within(screen.getByTestId('lading-qr-code')).getByText('数据加载中，请稍候')).toBeTruthy();
+    const code = within(screen.getByTestId('lading-qr-code'));
+    expect(code.getByText('该提货单暂无编码')).toBeTruthy();
+    expect(code.queryByText('数据加载中，请稍候')).toBeNull();
   });
 });
 

@@ -21,6 +21,7 @@ import {
 } from '../widgets/drop_down_menu';
 import { openScanner } from './transport_driver_actions';
 import { TransportDriverListItem } from './transport_driver_list_item';
+import { plainWaybillRow } from './row_render_probe';
 
 const ROW_HEIGHT = 45;
 
@@ -69,9 +70,9 @@ export function TransportDriverPage() {
 }
 
 const keyOf = (row: TransportDriverInfo) => row.orderNo ?? String(row.id ?? '');
-const renderRow = (row: TransportDriverInfo) => (
-  <TransportDriverListItem transportDriverInfo={row} index={-1} tappable />
-);
+const renderRow =
+  plainWaybillRow ??
+  ((row: TransportDriverInfo) => <TransportDriverListItem transportDriverInfo={row} index={-1} tappable />);
 
 /** The rows alone listen to the list, so a page's answer redraws neither the bar nor the filter. */
 function WaybillList({ shown }: { shown: boolean }) {
