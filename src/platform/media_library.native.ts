@@ -40,10 +40,14 @@ function assetOf(asset: MediaLibrary.Asset): GalleryAsset {
   return { id: asset.id, type, uri: asset.uri, width: asset.width, height: asset.height, duration: asset.duration };
 }
 
+// Only the pictures: the manifest declares no other media, and from Android 13
+// the library refuses a kind the manifest does not declare.
+const READ_ASKED: MediaLibrary.GranularPermission[] = ['photo'];
+
 async function ensurePermission(): Promise<void> {
-  const current = await MediaLibrary.getPermissionsAsync(false, ['photo', 'video']);
+  const current = await MediaLibrary.getPermissionsAsync(false, READ_ASKED);
   if (current.granted) return;
-  const asked = await MediaLibrary.requestPermissionsAsync(false, ['photo', 'video']);
+  const asked = await MediaLibrary.requestPermissionsAsync(false, READ_ASKED);
   if (!asked.granted) throw new Error('media library permission refused');
 }
 

@@ -1,0 +1,8 @@
+// The phone's native modules as the Expo libraries' own JavaScript reaches
+// them (`requireNativeModule`), for the libraries that bring no fake of their
+// own. setup.js installs them before any test file loads a library.
+import { nativeMediaLibrary } from './media_library';
+
+export const nativeModules: Record<string, object> = {
+  ExpoMediaLibrary: nativeMediaLibrary,
+};
