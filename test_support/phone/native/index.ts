@@ -2,7 +2,9 @@
 // them (`requireNativeModule`), for the libraries that bring no fake of their
 // own. setup.js installs them before any test file loads a library.
 import { nativeMediaLibrary } from './media_library';
+import { nativeSecureStore } from './secure_store';
 
 export const nativeModules: Record<string, object> = {
   ExpoMediaLibrary: nativeMediaLibrary,
+  ExpoSecureStore: nativeSecureStore,
 };
