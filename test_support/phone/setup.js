@@ -6,9 +6,13 @@ Object.assign(globalThis.expo.modules, require('./native').nativeModules);
 // The phone projects' stand-ins for the vendor packages that bring no Jest
 // mock of their own: the push client and the map view. The push fake records
 // what the app asks of it, and lets a test play what the service sends back.
+// The package's JavaScript hands each call to its native module and each
+// native event to the listener as it is, so the fake stands in for the whole
+// package; the events it plays are shaped as the native modules send them.
 jest.mock('jpush-react-native', () => {
   const listeners = { notification: [], customMessage: [], tagAlias: [] };
   const calls = [];
+  let launchedBy;
   const record =
     (name) =>
     (...args) => {
@@ -16,7 +20,13 @@ jest.mock('jpush-react-native', () => {
     };
   const JPush = {
     setLoggerEnable: record('setLoggerEnable'),
-    init: record('init'),
+    // As the Android module does: the notification whose tap started the app is sent, opened, at the set-up.
+    init: (...args) => {
+      calls.push(['init', ...args]);
+      const event = launchedBy;
+      launchedBy = undefined;
+      if (event) for (const callback of listeners.notification) callback(event);
+    },
     setAlias: record('setAlias'),
     deleteAlias: record('deleteAlias'),
     requestPermission: record('requestPermission'),
@@ -31,8 +41,13 @@ jest.mock('jpush-react-native', () => {
     emit(kind, event) {
       for (const callback of listeners[kind]) callback(event);
     },
+    /** The app is started by a tap on this notification. */
+    launchBy(event) {
+      launchedBy = event;
+    },
     reset() {
       calls.length = 0;
+      launchedBy = undefined;
     },
   };
   return { __esModule: true, default: JPush, __fake: fake };
