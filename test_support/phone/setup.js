@@ -2,6 +2,7 @@
 // The Expo libraries run their own JavaScript over fakes of their native
 // modules (test_support/phone/native), which refuse what the phones refuse.
 Object.assign(globalThis.expo.modules, require('./native').nativeModules);
+require('./app_state');
 
 // The phone projects' stand-ins for the vendor packages that bring no Jest
 // mock of their own: the push client and the map view. The push fake records

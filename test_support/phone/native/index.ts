@@ -1,10 +1,12 @@
 // The phone's native modules as the Expo libraries' own JavaScript reaches
 // them (`requireNativeModule`), for the libraries that bring no fake of their
 // own. setup.js installs them before any test file loads a library.
+import { nativeImagePicker } from './image_picker';
 import { nativeMediaLibrary } from './media_library';
 import { nativeSecureStore } from './secure_store';
 
 export const nativeModules: Record<string, object> = {
+  ExponentImagePicker: nativeImagePicker,
   ExpoMediaLibrary: nativeMediaLibrary,
   ExpoSecureStore: nativeSecureStore,
 };
