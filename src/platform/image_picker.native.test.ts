@@ -1,7 +1,6 @@
 // The camera and the system's picture picker over expo-image-picker's own
 // JavaScript, with its native module faked: the user's answer to the prompt,
 // the picture taken or chosen, and an Android activity destroyed meanwhile.
-import * as LegacyFileSystem from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 import { appStateFake } from '../../test_support/phone/app_state';
 import { imagePickerDevice } from '../../test_support/phone/native/image_picker';
@@ -25,7 +24,6 @@ async function opened(source: 'camera' | 'album') {
 
 beforeEach(() => {
   imagePickerDevice.reset();
-  jest.mocked(LegacyFileSystem.deleteAsync).mockClear();
 });
 
 describe('taking a photo', () => {

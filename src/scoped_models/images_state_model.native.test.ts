@@ -1,10 +1,10 @@
 // A photo grid's camera photo on an Android phone whose activity is destroyed
 // while the camera is open: the picture left pending reaches the grid that
 // asked, or, when that grid is gone, its file is deleted.
-import * as LegacyFileSystem from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 import { appStateFake } from '../../test_support/phone/app_state';
 import { imagePickerDevice } from '../../test_support/phone/native/image_picker';
+import { legacyFileSystemDevice } from '../../test_support/phone/native/legacy_file_system';
 import { LogUtils } from '../utils/log_util';
 import { ImagesStateModel } from './images_state_model';
 
@@ -21,7 +21,8 @@ afterAll(() => (LogUtils._print = print));
 
 beforeEach(() => {
   imagePickerDevice.reset();
-  jest.mocked(LegacyFileSystem.deleteAsync).mockClear();
+  legacyFileSystemDevice.reset();
+  legacyFileSystemDevice.state.disk.files.set(PICTURE.uri, 3_000_000);
 });
 
 /** The grid opens the camera; Android destroys the activity; the user takes the photo. */
@@ -40,7 +41,7 @@ describeOn('android')('a camera photo taken while Android recreated the activity
     appStateFake.moveTo('active');
     await taking;
     expect(model.images?.map((file) => file.sourcePath)).toEqual([PICTURE.uri]);
-    expect(LegacyFileSystem.deleteAsync).not.toHaveBeenCalledWith(PICTURE.uri, expect.anything());
+    expect(legacyFileSystemDevice.state.disk.files.has(PICTURE.uri)).toBe(true);
     model.dispose();
   });
 
@@ -51,6 +52,6 @@ describeOn('android')('a camera photo taken while Android recreated the activity
     appStateFake.moveTo('active');
     await taking;
     await flush();
-    expect(LegacyFileSystem.deleteAsync).toHaveBeenCalledWith(PICTURE.uri, { idempotent: true });
+    expect(legacyFileSystemDevice.state.disk.files.has(PICTURE.uri)).toBe(false);
   });
 });

@@ -3,6 +3,16 @@
 // modules (test_support/phone/native), which refuse what the phones refuse.
 Object.assign(globalThis.expo.modules, require('./native').nativeModules);
 require('./app_state');
+// The preset stands in for the whole of expo-file-system/legacy; its own
+// JavaScript runs here instead, over the disk of native/legacy_file_system.
+jest.unmock('expo-file-system/legacy');
+jest.mock(
+  require('node:path').join(require.resolve('expo-file-system/package.json'), '../src/legacy/ExponentFileSystem.ts'),
+  () => ({
+    __esModule: true,
+    default: require('./native/legacy_file_system').nativeLegacyFileSystem,
+  }),
+);
 
 // The phone projects' stand-ins for the vendor packages that bring no Jest
 // mock of their own: the push client and the map view. The push fake records
