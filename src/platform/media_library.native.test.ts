@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
-import * as ImageManipulator from 'expo-image-manipulator';
 import { Platform } from 'react-native';
+import { legacyFileSystemDevice } from '../../test_support/phone/native/legacy_file_system';
 import { mediaLibraryDevice, type LibraryAsset } from '../../test_support/phone/native/media_library';
-import * as files from './files';
+import { picturesDevice } from '../../test_support/phone/native/pictures';
 import {
   assetFile,
   getAlbums,
@@ -12,12 +11,6 @@ import {
   type GalleryAlbum,
   type GalleryAsset,
 } from './media_library';
-
-jest.mock('expo-image', () => ({ Image: { loadAsync: jest.fn() } }));
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg' },
-  ImageManipulator: { manipulate: jest.fn() },
-}));
 
 const device = mediaLibraryDevice.state;
 const IMAGES = 'android.permission.READ_MEDIA_IMAGES';
@@ -128,47 +121,50 @@ describe('paging the gallery', () => {
 });
 
 describe('thumbnails', () => {
-  const released: string[] = [];
+  const disk = legacyFileSystemDevice.state.disk;
+
   beforeEach(() => {
-    released.length = 0;
-    const ref = (name: string) => ({ release: () => released.push(name) });
-    jest.mocked(Image.loadAsync).mockImplementation(async () => ref('decoded') as never);
-    jest.mocked(ImageManipulator.ImageManipulator.manipulate).mockImplementation(
-      () =>
-        ({
-          renderAsync: async () => ({
-            ...ref('rendered'),
-            saveAsync: async () => ({ uri: 'file:///cache/thumb.jpg', width: 200, height: 150 }),
-          }),
-        }) as never,
-    );
+    picturesDevice.reset();
+    legacyFileSystemDevice.reset();
   });
 
   const picture = (width: number, height: number): GalleryAsset => ({
     id: 'p1',
     type: 'image',
-    uri: 'ph://p1',
+    uri: 'file:///storage/emulated/0/DCIM/Camera/p1.jpg',
     width,
     height,
     duration: 0,
   });
 
   it.each([
-    ['landscape', 4000, 3000, { maxHeight: 150 }],
-    ['portrait', 3000, 4000, { maxWidth: 150 }],
+    ['landscape', 4000, 3000, { maxHeight: 150 }, '200x150'],
+    ['portrait', 3000, 4000, { maxWidth: 150 }, '150x200'],
   ])(
     'asks the platform for a %s picture decoded at thumbnail size and frees what it decoded',
-    async (_, w, h, size) => {
-      expect(await thumbnail(picture(w, h))).toBe('file:///cache/thumb.jpg');
-      expect(Image.loadAsync).toHaveBeenCalledWith('ph://p1', size);
-      expect(released.sort()).toEqual(['decoded', 'rendered']);
+    async (_, w, h, size, saved) => {
+      picturesDevice.put(picture(w, h).uri, w, h);
+      const uri = await thumbnail(picture(w, h));
+      expect(uri).toMatch(/^file:\/\/\/data\/user\/0\/app\/cache\/ImageManipulator\/.+\.jpg$/);
+      expect(picturesDevice.state.log[0]).toBe(`load ${picture(w, h).uri} ${JSON.stringify(size)}`);
+      expect(picturesDevice.state.log.at(-1)).toBe(`save ${saved} {"compress":0.7,"format":"jpeg"}`);
+      expect([...picturesDevice.state.live]).toEqual([]);
     },
   );
 
+  it('rejects, holding nothing, for a picture that cannot be read', async () => {
+    await expect(thumbnail(picture(4000, 3000))).rejects.toThrow('Failed to load the image');
+    expect([...picturesDevice.state.live]).toEqual([]);
+  });
+
   it("deletes a picture's thumbnail file when it is given back, never a video itself", async () => {
-    const deleted = jest.spyOn(files, 'deleteFile').mockResolvedValue();
-    await releaseThumbnail(picture(4, 3), 'file:///cache/thumb.jpg');
-    await releaseThumbnail({ ...picture(4, 3), type: 'video', uri: 'file:///v.mp4' }, 'file:///v.mp4');
-    expect(deleted.mock.calls).toEqual([['file:///cache/thumb.jpg']]);
+    picturesDevice.put(picture(4000, 3000).uri, 4000, 3000);
+    const uri = (await thumbnail(picture(4000, 3000)))!;
+    const video = 'file:///data/user/0/app/cache/v.mp4';
+    disk.files.set(video, 100);
+    await releaseThumbnail(picture(4, 3), uri);
+    await releaseThumbnail({ ...picture(4, 3), type: 'video', uri: video }, video);
+    expect(disk.files.has(uri)).toBe(false);
+    expect(disk.files.has(video)).toBe(true);
   });
 });

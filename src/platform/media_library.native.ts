@@ -115,7 +115,8 @@ export async function assetFile(asset: GalleryAsset): Promise<string | undefined
 /**
  * A JPEG thumbnail of a picture, its short side 150 pixels, or a video's
  * still; undefined for other assets. The picture is decoded at that size
- * (never whole) and written once; `releaseThumbnail` deletes the file.
+ * (never whole) and written once, and every native object made on the way is
+ * given back; `releaseThumbnail` deletes the file.
  */
 export async function thumbnail(asset: GalleryAsset): Promise<string | undefined> {
   if (asset.type !== 'image') return asset.type === 'video' ? asset.uri : undefined;
@@ -124,8 +125,9 @@ export async function thumbnail(asset: GalleryAsset): Promise<string | undefined
     asset.uri,
     landscape ? { maxHeight: THUMBNAIL_SIDE } : { maxWidth: THUMBNAIL_SIDE },
   );
+  const context = ImageManipulator.ImageManipulator.manipulate(small);
   try {
-    const picture = await ImageManipulator.ImageManipulator.manipulate(small).renderAsync();
+    const picture = await context.renderAsync();
     try {
       const saved = await picture.saveAsync({ compress: 0.7, format: ImageManipulator.SaveFormat.JPEG });
       return saved.uri;
@@ -133,6 +135,7 @@ export async function thumbnail(asset: GalleryAsset): Promise<string | undefined
       picture.release();
     }
   } finally {
+    context.release();
     small.release();
   }
 }

@@ -3,10 +3,13 @@
 // own. setup.js installs them before any test file loads a library.
 import { nativeImagePicker } from './image_picker';
 import { nativeMediaLibrary } from './media_library';
+import { nativeImage, nativeImageManipulator } from './pictures';
 import { nativeSecureStore } from './secure_store';
 
 export const nativeModules: Record<string, object> = {
   ExponentImagePicker: nativeImagePicker,
+  ExpoImage: nativeImage,
+  ExpoImageManipulator: nativeImageManipulator,
   ExpoMediaLibrary: nativeMediaLibrary,
   ExpoSecureStore: nativeSecureStore,
 };
