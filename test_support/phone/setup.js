@@ -92,14 +92,6 @@ jest.mock('react-native-amap3d', () => {
   };
 });
 
-// expo-intent-launcher has no mock of its native module.
-jest.mock('expo-intent-launcher', () => ({
-  __esModule: true,
-  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
-  ActivityAction: new Proxy({}, { get: (_, name) => `android.intent.action.${String(name)}` }),
-  ResultCode: { Success: -1, Canceled: 0, FirstUser: 1 },
-}));
-
 // The gesture handler's and Reanimated's own set-ups for tests: gestures are
 // played with the handler's test helpers, animations end at once.
 require('react-native-gesture-handler/jestSetup');
