@@ -14,6 +14,11 @@ jest.mock(
   }),
 );
 
+jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({
+  __esModule: true,
+  default: require('./native/android_permissions').nativePermissionsAndroid,
+}));
+
 // The phone projects' stand-ins for the vendor packages that bring no Jest
 // mock of their own: the push client and the map view. The push fake records
 // what the app asks of it, and lets a test play what the service sends back.
