@@ -5,20 +5,17 @@ import { Platform } from 'react-native';
 import { appStateFake } from '../../test_support/phone/app_state';
 import { imagePickerDevice } from '../../test_support/phone/native/image_picker';
 import { isPlatformCallError, pickImage } from './image_picker';
+import { flushPromises } from '../../test_support/phone/flush';
 
 const device = imagePickerDevice.state;
 const PICTURE = { uri: 'file:///data/user/0/app/cache/ImagePicker/1.jpeg', width: 4000, height: 3000 };
 const picked = { path: PICTURE.uri, width: 4000, height: 3000 };
 const describeOn = (os: typeof Platform.OS) => (os === Platform.OS ? describe : describe.skip);
 
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
-
 /** Starts a pick and waits until the camera or picker is in front. */
 async function opened(source: 'camera' | 'album') {
   const result = pickImage(source);
-  await flush();
+  await flushPromises();
   return { result };
 }
 
@@ -65,7 +62,7 @@ describe.each(['camera', 'album'] as const)('the %s', (source) => {
     const { result } = await opened(source);
     appStateFake.moveTo('background');
     appStateFake.moveTo('active');
-    await flush();
+    await flushPromises();
     imagePickerDevice.userPicks(PICTURE);
     expect(await result).toEqual(picked);
   });
@@ -90,7 +87,7 @@ describeOn('android')('an Android activity destroyed while the camera or picker 
       // Asked once, and not again without a request open.
       appStateFake.moveTo('background');
       appStateFake.moveTo('active');
-      await flush();
+      await flushPromises();
       expect(device.calls.filter((c) => c === 'getPendingResultAsync')).toHaveLength(1);
     },
   );

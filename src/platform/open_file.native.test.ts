@@ -6,6 +6,7 @@ import { Linking, Platform } from 'react-native';
 import { phoneDevice } from '../../test_support/phone/native/device';
 import { legacyFileSystemDevice } from '../../test_support/phone/native/legacy_file_system';
 import { openLocalFile } from './open_file';
+import { flushPromises } from '../../test_support/phone/flush';
 
 const describeOn = (os: typeof Platform.OS) => (os === Platform.OS ? describe : () => undefined);
 
@@ -22,7 +23,7 @@ beforeEach(() => {
 /** Opens `path`; the activity it starts, if any, is left with the back key. */
 async function open(path: string): Promise<boolean> {
   const opened = openLocalFile(path);
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+  await flushPromises();
   phoneDevice.returnFromActivity(0);
   return opened;
 }

@@ -3,6 +3,7 @@ import { jpushFake } from '../../test_support/phone/jpush_fake';
 import { jPushListener, type DispatchContext } from '../ui/home/message_dispatch';
 import { LogUtils } from '../utils/log_util';
 import { createPushClient, type PushEvent } from './push';
+import { flushPromises } from '../../test_support/phone/flush';
 
 // The adapter over the vendor's package, whose fake records what is asked of
 // it and plays what the service sends back.
@@ -14,10 +15,6 @@ function answerAliasCall(index: number, code: number) {
   const { sequence } = aliasCalls[index][1] as { sequence: number };
   jpushFake.emit('tagAlias', { code, sequence });
 }
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 /**
  * A notification as this phone's push module sends it, for a sender whose
@@ -157,12 +154,12 @@ describe('the push adapter', () => {
     const client = createPushClient();
     const set = client.setAlias('13900000002');
     const deleted = client.deleteAlias();
-    await flush();
+    await flushPromises();
     expect(jpushFake.callsOf('setAlias')).toEqual([[{ sequence: expect.any(Number), alias: '13900000002' }]]);
     expect(jpushFake.callsOf('deleteAlias')).toEqual([]);
     answerAliasCall(0, 6022);
     expect(await set).toBe(false);
-    await flush();
+    await flushPromises();
     answerAliasCall(1, 0);
     expect(await deleted).toBe(true);
   });
@@ -171,7 +168,7 @@ describe('the push adapter', () => {
     jest.useFakeTimers();
     try {
       const set = createPushClient().setAlias('13900000002');
-      await flush();
+      await flushPromises();
       jest.advanceTimersByTime(10000);
       expect(await set).toBe(false);
     } finally {

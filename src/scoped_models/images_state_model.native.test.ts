@@ -7,13 +7,10 @@ import { imagePickerDevice } from '../../test_support/phone/native/image_picker'
 import { legacyFileSystemDevice } from '../../test_support/phone/native/legacy_file_system';
 import { LogUtils } from '../utils/log_util';
 import { ImagesStateModel } from './images_state_model';
+import { flushPromises } from '../../test_support/phone/flush';
 
 const PICTURE = { uri: 'file:///data/user/0/app/cache/ImagePicker/7.jpeg', width: 4000, height: 3000 };
 const describeOn = (os: typeof Platform.OS) => (os === Platform.OS ? describe : describe.skip);
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 const print = LogUtils._print;
 beforeAll(() => (LogUtils._print = () => undefined));
@@ -28,7 +25,7 @@ beforeEach(() => {
 /** The grid opens the camera; Android destroys the activity; the user takes the photo. */
 async function photoTakenWhileActivityGone(model: ImagesStateModel) {
   const taking = model.getCameraImage();
-  await flush();
+  await flushPromises();
   appStateFake.moveTo('background');
   imagePickerDevice.activityRecreatedThenPicks(PICTURE);
   return { taking };
@@ -51,7 +48,7 @@ describeOn('android')('a camera photo taken while Android recreated the activity
     model.dispose();
     appStateFake.moveTo('active');
     await taking;
-    await flush();
+    await flushPromises();
     expect(legacyFileSystemDevice.state.disk.files.has(PICTURE.uri)).toBe(false);
   });
 });
