@@ -20,8 +20,15 @@ async function load(): Promise<string | undefined> {
   const plain = prefs.getString(SESSION_ID_KEY);
   if (plain !== undefined) {
     if (stored === undefined) {
-      await secureStore.setItem(SESSION_ID_KEY, plain);
       stored = plain;
+      try {
+        await secureStore.setItem(SESSION_ID_KEY, plain);
+      } catch (error) {
+        // Left where it is until a later start can move it.
+        LogUtils.printLog(`会话保存失败：${String(error)}`);
+        current = stored;
+        return stored;
+      }
     }
     await prefs.remove(SESSION_ID_KEY);
   }
@@ -44,11 +51,20 @@ export const SessionStore = {
     return current;
   },
 
-  /** Keeps `sessionId` for the requests from now on, and in the store; '' empties it at sign-out. */
+  /**
+   * Keeps `sessionId` for the requests from now on, and in the store; '' empties
+   * it at sign-out. A store that refuses it is logged: the session still serves
+   * this run, and a sign-out's empty one at least takes the old one out.
+   */
   async save(sessionId: string): Promise<void> {
     await SessionStore.read();
     current = sessionId;
-    await secureStore.setItem(SESSION_ID_KEY, sessionId);
+    try {
+      await secureStore.setItem(SESSION_ID_KEY, sessionId);
+    } catch (error) {
+      LogUtils.printLog(`会话保存失败：${String(error)}`);
+      if (sessionId === '') await secureStore.deleteItem(SESSION_ID_KEY).catch(() => undefined);
+    }
   },
 
   /** Tests start from a device with nothing stored. */

@@ -1,35 +1,48 @@
 // What the in-app update reads of the phone: the installed build and version
-// from expo-application, and how this phone takes a newer version.
-import * as Application from 'expo-application';
+// through expo-application's own JavaScript, which reads its native module's
+// constants once, when it loads; and how this phone takes a newer version.
 import { Platform } from 'react-native';
-import { installedAppName, installedBuildNumber, installedVersionName } from './app_version';
+import { phoneDevice } from '../../test_support/phone/native/device';
 import { updateRoute } from './installer';
 
-jest.mock('expo-application', () => ({
-  nativeBuildVersion: null,
-  nativeApplicationVersion: null,
-  applicationName: null,
-}));
+const installed = phoneDevice.state.app;
 
-const installed = Application as { -readonly [K in keyof typeof Application]: (typeof Application)[K] };
+/** The adapter as a phone reporting `app` loads it. */
+async function adapterOn(app: Partial<typeof installed>) {
+  const before = { ...installed };
+  Object.assign(installed, app);
+  try {
+    let adapter!: typeof import('./app_version');
+    jest.isolateModules(() => {
+      adapter = require('./app_version');
+    });
+    return adapter;
+  } finally {
+    Object.assign(installed, before);
+  }
+}
 
 describe(`the installed app on ${Platform.OS}`, () => {
   it('answers the build, version and name the phone reports', async () => {
-    installed.nativeBuildVersion = '37';
-    installed.nativeApplicationVersion = '2.3.1';
-    installed.applicationName = '钢运物流';
-    expect(await installedBuildNumber()).toBe('37');
-    expect(await installedVersionName()).toBe('2.3.1');
-    expect(await installedAppName()).toBe('钢运物流');
+    const app = await adapterOn({
+      nativeBuildVersion: '37',
+      nativeApplicationVersion: '2.3.1',
+      applicationName: '钢运物流',
+    });
+    expect(await app.installedBuildNumber()).toBe('37');
+    expect(await app.installedVersionName()).toBe('2.3.1');
+    expect(await app.installedAppName()).toBe('钢运物流');
   });
 
-  it('answers undefined where the phone reports nothing', async () => {
-    installed.nativeBuildVersion = null;
-    installed.nativeApplicationVersion = null;
-    installed.applicationName = null;
-    expect(await installedBuildNumber()).toBeUndefined();
-    expect(await installedVersionName()).toBeUndefined();
-    expect(await installedAppName()).toBeUndefined();
+  it.each([null, ''])('answers undefined where the phone reports %j', async (nothing) => {
+    const app = await adapterOn({
+      nativeBuildVersion: nothing,
+      nativeApplicationVersion: nothing,
+      applicationName: nothing,
+    });
+    expect(await app.installedBuildNumber()).toBeUndefined();
+    expect(await app.installedVersionName()).toBeUndefined();
+    expect(await app.installedAppName()).toBeUndefined();
   });
 
   it('takes a newer version as the phone allows: the package on Android, the link on iOS', () => {

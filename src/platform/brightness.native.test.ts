@@ -1,28 +1,19 @@
-import * as Brightness from 'expo-brightness';
 import { Platform } from 'react-native';
+import { phoneDevice } from '../../test_support/phone/native/device';
 import { brightenScreen } from './brightness';
 
-jest.mock('expo-brightness', () => ({
-  getBrightnessAsync: jest.fn(),
-  setBrightnessAsync: jest.fn(),
-  isUsingSystemBrightnessAsync: jest.fn(),
-  restoreSystemBrightnessAsync: jest.fn(),
-}));
-
-const device = jest.mocked(Brightness);
+// expo-brightness's own JavaScript over its native module faked: the window's
+// level, whether it follows the system's, and Android's need of the activity.
+const device = phoneDevice.state;
+beforeEach(() => phoneDevice.reset());
 
 /** A window at `level`, following the system's brightness or holding its own. */
 function windowAt(level: number, followsSystem: boolean) {
-  const calls: string[] = [];
-  device.getBrightnessAsync.mockImplementation(async () => level);
-  device.isUsingSystemBrightnessAsync.mockImplementation(async () => followsSystem);
-  device.setBrightnessAsync.mockImplementation(async (value) => {
-    calls.push(`set ${value}`);
-  });
-  device.restoreSystemBrightnessAsync.mockImplementation(async () => {
-    calls.push('follow the system');
-  });
-  return calls;
+  const screen = device.brightness;
+  screen.system = level;
+  screen.screen = level;
+  screen.window = followsSystem ? 'system' : level;
+  return screen.calls;
 }
 
 describe(`brightening the screen for the QR code on ${Platform.OS}`, () => {
@@ -48,13 +39,18 @@ describe(`brightening the screen for the QR code on ${Platform.OS}`, () => {
     expect(calls).toEqual([]);
   });
 
-  it('neither rejects when the level cannot be read or written, nor when giving it back fails', async () => {
-    windowAt(0.4, false);
-    device.getBrightnessAsync.mockRejectedValueOnce(new Error('no window'));
-    await expect((await brightenScreen())()).resolves.toBeUndefined();
+  // Only Android refuses: without the activity there is no window to read or set.
+  (Platform.OS === 'android' ? it : it.skip)(
+    'neither rejects when the level cannot be read or written, nor when giving it back fails',
+    async () => {
+      windowAt(0.4, false);
+      device.activity = false;
+      await expect((await brightenScreen())()).resolves.toBeUndefined();
 
-    device.setBrightnessAsync.mockRejectedValue(new Error('refused'));
-    device.restoreSystemBrightnessAsync.mockRejectedValue(new Error('refused'));
-    await expect((await brightenScreen())()).resolves.toBeUndefined();
-  });
+      device.activity = true;
+      const giveBack = await brightenScreen();
+      device.activity = false;
+      await expect(giveBack()).resolves.toBeUndefined();
+    },
+  );
 });

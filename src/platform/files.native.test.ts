@@ -1,7 +1,8 @@
-// The app's files over expo-file-system: the legacy module faked as a small
-// disk, and the File class over the preset's in-memory file system.
+// The app's files over expo-file-system's own JavaScript: the legacy module's
+// native side faked as a small disk, and the File class over the preset's
+// in-memory file system.
 import { File } from 'expo-file-system';
-import * as FileSystem from 'expo-file-system/legacy';
+import { legacyFileSystemDevice } from '../../test_support/phone/native/legacy_file_system';
 import {
   appFolder,
   copyFile,
@@ -13,48 +14,10 @@ import {
   uploadPart,
 } from './files';
 
-jest.mock('expo-file-system/legacy', () => ({
-  documentDirectory: 'file:///data/user/0/app/files/',
-  cacheDirectory: 'file:///data/user/0/app/cache/',
-  getInfoAsync: jest.fn(),
-  makeDirectoryAsync: jest.fn(),
-  deleteAsync: jest.fn(),
-  copyAsync: jest.fn(),
-  createDownloadResumable: jest.fn(),
-}));
+const device = legacyFileSystemDevice.state;
+const disk = device.disk;
 
-const legacy = jest.mocked(FileSystem);
-const directories = legacy as { documentDirectory: string | null };
-
-/** The phone's disk: files by address with their length, and folders. */
-const disk = { files: new Map<string, number>(), folders: new Set<string>() };
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  disk.files.clear();
-  disk.folders.clear();
-  directories.documentDirectory = 'file:///data/user/0/app/files/';
-  legacy.getInfoAsync.mockImplementation(async (path) => {
-    if (disk.folders.has(path)) return { exists: true, isDirectory: true, size: 0, uri: path } as never;
-    const size = disk.files.get(path);
-    return (
-      size === undefined
-        ? { exists: false, isDirectory: false, uri: path }
-        : { exists: true, isDirectory: false, size, uri: path }
-    ) as never;
-  });
-  legacy.makeDirectoryAsync.mockImplementation(async (path) => {
-    disk.folders.add(path);
-  });
-  legacy.deleteAsync.mockImplementation(async (path) => {
-    disk.files.delete(path);
-  });
-  legacy.copyAsync.mockImplementation(async ({ from, to }) => {
-    const size = disk.files.get(from);
-    if (size === undefined) throw new Error(`File '${from}' could not be copied`);
-    disk.files.set(to, size);
-  });
-});
+beforeEach(() => legacyFileSystemDevice.reset());
 
 describe('the app’s folders', () => {
   it.each([
@@ -62,13 +25,23 @@ describe('the app’s folders', () => {
     ['the temporary folder', temporaryFolder, 'file:///data/user/0/app/cache/app_update'],
   ])('creates %s once, with no trailing slash', async (_, folder, path) => {
     expect(await folder('app_update')).toBe(path);
+    expect(disk.folders.has(path)).toBe(true);
     expect(await folder('app_update')).toBe(path);
-    expect(legacy.makeDirectoryAsync.mock.calls).toEqual([[path, { intermediates: true }]]);
   });
 
   it('rejects where the phone gives the app no directory', async () => {
-    directories.documentDirectory = null;
-    await expect(appFolder('app_update')).rejects.toThrow('no directory for app_update');
+    const native = jest.requireActual<typeof import('../../test_support/phone/native/legacy_file_system')>(
+      '../../test_support/phone/native/legacy_file_system',
+    ).nativeLegacyFileSystem as { documentDirectory: string | null };
+    native.documentDirectory = null;
+    try {
+      await jest.isolateModulesAsync(async () => {
+        const { appFolder: folderOfNoPhone } = await import('./files');
+        await expect(folderOfNoPhone('app_update')).rejects.toThrow('no directory for app_update');
+      });
+    } finally {
+      native.documentDirectory = 'file:///data/user/0/app/files/';
+    }
   });
 });
 
@@ -86,22 +59,24 @@ describe('files on the disk', () => {
   });
 
   it('copies over what was at the target, and rejects a copy of a missing file', async () => {
+    const target = 'file:///data/user/0/app/cache/t.jpg';
     disk.files.set(photo, 10);
-    disk.files.set('file:///t.jpg', 99);
-    await copyFile(photo, 'file:///t.jpg');
-    expect(disk.files.get('file:///t.jpg')).toBe(10);
-    await expect(copyFile('file:///gone.jpg', 'file:///t.jpg')).rejects.toThrow('could not be copied');
+    disk.files.set(target, 99);
+    await copyFile(photo, target);
+    expect(disk.files.get(target)).toBe(10);
+    await expect(copyFile('file:///data/user/0/app/cache/gone.jpg', target)).rejects.toThrow('could not be copied');
   });
 
   it('deletes without minding a file already gone', async () => {
     disk.files.set(photo, 1);
     await deleteFile(photo);
-    await deleteFile(photo);
+    await expect(deleteFile(photo)).resolves.toBeUndefined();
     expect(disk.files.has(photo)).toBe(false);
-    expect(legacy.deleteAsync.mock.calls).toEqual([
-      [photo, { idempotent: true }],
-      [photo, { idempotent: true }],
-    ]);
+  });
+
+  it('rejects a file outside the app’s own folders', async () => {
+    await expect(fileExists('file:///sdcard/DCIM/a.jpg')).rejects.toThrow("isn't readable");
+    await expect(deleteFile('file:///sdcard/DCIM/a.jpg')).rejects.toThrow("isn't deletable");
   });
 
   it('hands the request layer a file part with the file’s own name and bytes', async () => {
@@ -117,49 +92,36 @@ describe('downloading the update package', () => {
   const url = 'https://example.test/app.apk';
   const path = 'file:///data/user/0/app/files/app_update/app.apk';
 
-  type Progress = (p: { totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void;
-
   /**
-   * A download that writes `sizes` in turn, then answers `status` with the
-   * `length` it announced; `hang` leaves it receiving nothing more until cancelled.
+   * The server writes `sizes` in turn, then answers `status` with the
+   * `length` it announced; `hang` leaves it sending nothing more.
    */
   function serverSends(sizes: number[], status: number, length?: string, hang = false) {
-    const cancelled: string[] = [];
-    legacy.createDownloadResumable.mockImplementation((_url, file, _options, onProgress?: Progress) => {
-      let cancel: () => void = () => undefined;
-      return {
-        downloadAsync: async () => {
-          for (const size of sizes) {
-            disk.files.set(file, size);
-            onProgress?.({ totalBytesWritten: size, totalBytesExpectedToWrite: Number(length ?? -1) });
-          }
-          if (hang) {
-            // The platform answers a cancelled download with no result.
-            await new Promise<void>((resolve) => (cancel = resolve));
-            return undefined;
-          }
-          return { uri: file, status, headers: length === undefined ? {} : { 'Content-Length': length } };
-        },
-        cancelAsync: async () => {
-          cancelled.push(file);
-          cancel();
-        },
-      } as never;
-    });
-    return cancelled;
+    disk.folders.add('file:///data/user/0/app/files/app_update');
+    device.onDownload = (download) => {
+      for (const size of sizes) download.progress(size, Number(length ?? -1));
+      if (!hang) download.answer(status, length === undefined ? {} : { 'Content-Length': length });
+    };
+    return () => device.downloads.filter((d) => d.cancelled).map((d) => d.file);
   }
 
   it('replaces an old package and reports the bytes as they arrive', async () => {
     disk.files.set(path, 5);
     serverSends([100, 300], 200, '300');
+    const play = device.onDownload!;
+    let oldThere: boolean | undefined;
+    device.onDownload = (download) => {
+      oldThere = disk.files.has(path);
+      play(download);
+    };
     const progress: [number, number][] = [];
     await downloadFile(url, path, { onProgress: (received, total) => progress.push([received, total]) });
-    expect(legacy.deleteAsync).toHaveBeenCalledWith(path, { idempotent: true });
     expect(progress).toEqual([
       [100, 300],
       [300, 300],
     ]);
     expect(disk.files.get(path)).toBe(300);
+    expect(oldThere).toBe(false);
   });
 
   it.each([
@@ -178,6 +140,6 @@ describe('downloading the update package', () => {
   it('gives up a download that stalls', async () => {
     const cancelled = serverSends([100], 200, '300', true);
     await expect(downloadFile(url, path, { stallTimeoutMs: 20 })).rejects.toThrow('Receiving data timeout');
-    expect(cancelled).toEqual([path]);
+    expect(cancelled()).toEqual([path]);
   });
 });

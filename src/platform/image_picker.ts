@@ -13,7 +13,7 @@ export { PlatformCallError, isPlatformCallError, type PickedImage, type PickSour
 
 export type QueuedPick = { sample: string } | { file: PickedImage } | { cancel: true } | { refuse: true };
 
-const queue: QueuedPick[] = [];
+const queue: (QueuedPick | Promise<QueuedPick>)[] = [];
 const picks: PickSource[] = [];
 let serial = 0;
 
@@ -59,7 +59,7 @@ function chooseInBrowser(): Promise<PickedImage | undefined> {
 
 export async function pickImage(source: PickSource): Promise<PickedImage | undefined> {
   picks.push(source);
-  const next = queue.shift();
+  const next = await queue.shift();
   if (next === undefined) {
     return typeof document === 'undefined' ? undefined : chooseInBrowser();
   }
@@ -74,6 +74,12 @@ export const imagePickerStandIn = {
   /** What the next pick answers. */
   queue(next: QueuedPick): void {
     queue.push(next);
+  },
+  /** The next pick waits, the camera or picker open, until it is answered. */
+  holdNext(): (answer: QueuedPick) => void {
+    let answer!: (next: QueuedPick) => void;
+    queue.push(new Promise<QueuedPick>((resolve) => (answer = resolve)));
+    return answer;
   },
   /** The sources picked from so far, in order. */
   picks: picks as readonly PickSource[],

@@ -1,9 +1,21 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { LogUtils } from '../utils/log_util';
 
-export function keepScreenOn(tag: string): Promise<void> {
-  return activateKeepAwakeAsync(tag);
+// Never rejects: a screen that cannot be held (Android has no activity while
+// the app is being recreated) simply sleeps as it would.
+
+export async function keepScreenOn(tag: string): Promise<void> {
+  try {
+    await activateKeepAwakeAsync(tag);
+  } catch (error) {
+    LogUtils.printLog(`保持屏幕常亮失败：${String(error)}`);
+  }
 }
 
-export function letScreenSleep(tag: string): Promise<void> {
-  return deactivateKeepAwake(tag);
+export async function letScreenSleep(tag: string): Promise<void> {
+  try {
+    await deactivateKeepAwake(tag);
+  } catch (error) {
+    LogUtils.printLog(`取消屏幕常亮失败：${String(error)}`);
+  }
 }

@@ -1,41 +1,95 @@
-import { Image } from 'expo-image';
-import * as ImageManipulator from 'expo-image-manipulator';
-import * as MediaLibrary from 'expo-media-library/legacy';
-import * as files from './files';
-import { getAssets, releaseThumbnail, thumbnail, type GalleryAlbum, type GalleryAsset } from './media_library';
+import { Platform } from 'react-native';
+import { legacyFileSystemDevice } from '../../test_support/phone/native/legacy_file_system';
+import { mediaLibraryDevice, type LibraryAsset } from '../../test_support/phone/native/media_library';
+import { picturesDevice } from '../../test_support/phone/native/pictures';
+import {
+  assetFile,
+  getAlbums,
+  getAssets,
+  releaseThumbnail,
+  thumbnail,
+  type GalleryAlbum,
+  type GalleryAsset,
+} from './media_library';
 
-jest.mock('expo-media-library/legacy', () => ({
-  MediaType: { photo: 'photo', video: 'video', audio: 'audio', unknown: 'unknown' },
-  SortBy: { creationTime: 'creationTime' },
-  getAssetsAsync: jest.fn(),
-}));
-jest.mock('expo-image', () => ({ Image: { loadAsync: jest.fn() } }));
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg' },
-  ImageManipulator: { manipulate: jest.fn() },
-}));
+const device = mediaLibraryDevice.state;
+const IMAGES = 'android.permission.READ_MEDIA_IMAGES';
+const SELECTED = 'android.permission.READ_MEDIA_VISUAL_USER_SELECTED';
+
+beforeEach(() => {
+  mediaLibraryDevice.reset();
+});
+
+/** A user who lets the app read every picture, as either phone asks it. */
+function userAllowsPictures() {
+  device.androidGrants.add(IMAGES);
+  device.iosGranted = true;
+}
+
+const pictureAsset = (i: number): LibraryAsset => ({
+  id: `p${i}`,
+  mediaType: 'photo',
+  uri: `file:///p${i}.jpg`,
+  width: 4000,
+  height: 3000,
+  duration: 0,
+});
+
+describe(`the gallery's permission on ${Platform.OS}`, () => {
+  beforeEach(() => {
+    device.assets = [pictureAsset(0), pictureAsset(1)];
+    device.albums = [
+      { id: '7', title: 'Camera', assetIds: ['p0', 'p1'] },
+      { id: '8', title: '空相册', assetIds: [] },
+    ];
+  });
+
+  it('asks for the pictures the manifest declares, then reads the albums', async () => {
+    const albums = await getAlbums('image');
+    expect(albums.map((a) => a.name)).toEqual(['', 'Camera']);
+    expect(device.calls.slice(0, 2)).toEqual(['getPermissionsAsync', 'requestPermissionsAsync']);
+    if (Platform.OS === 'android') expect([...device.androidGrants]).toEqual([IMAGES]);
+    expect((await getAssets(albums[1], 'image', 0, 40)).map((a) => a.id)).toEqual(['p0', 'p1']);
+  });
+
+  it('reads again without a dialog once allowed, and so does every later album read', async () => {
+    userAllowsPictures();
+    await getAlbums('image');
+    await getAlbums('image');
+    expect(device.calls.filter((c) => c === 'requestPermissionsAsync')).toEqual([]);
+  });
+
+  if (Platform.OS === 'android') {
+    it('reads the pictures a user allowed one by one (Android 14)', async () => {
+      device.userAllows = [SELECTED];
+      expect((await getAlbums('image')).map((a) => a.id)).toEqual(['__all__', '7']);
+    });
+  }
+
+  it('rejects, reading nothing, when the user refuses', async () => {
+    device.userAllows = [];
+    await expect(getAlbums('image')).rejects.toThrow('media library permission refused');
+    expect(device.calls).not.toContain('read');
+  });
+});
+
+describe('the file of an asset', () => {
+  it('is the local file the library gives, or none for a picture still in the cloud', async () => {
+    userAllowsPictures();
+    device.assets = [{ ...pictureAsset(0), localUri: 'file:///DCIM/p0.jpg' }, pictureAsset(1)];
+    const [here, cloud] = await getAssets({ id: '__all__', name: '', isAll: true }, 'image', 0, 40);
+    expect(await assetFile(here)).toBe('file:///DCIM/p0.jpg');
+    expect(await assetFile(cloud)).toBeUndefined();
+  });
+});
 
 const ALL: GalleryAlbum = { id: '__all__', name: '', isAll: true };
 
-/** A library of `count` pictures that pages by cursor as the platform does. */
+/** A library of `count` pictures that pages by cursor as the platform does; the cursors each read began at. */
 function libraryOf(count: number) {
-  const reads: (string | undefined)[] = [];
-  jest.mocked(MediaLibrary.getAssetsAsync).mockImplementation(async (options) => {
-    const after = options?.after as string | undefined;
-    reads.push(after);
-    const start = after === undefined ? 0 : Number(after);
-    const end = Math.min(start + (options?.first ?? 20), count);
-    const assets = Array.from({ length: end - start }, (_, i) => ({
-      id: `p${start + i}`,
-      mediaType: 'photo',
-      uri: `file:///p${start + i}.jpg`,
-      width: 4000,
-      height: 3000,
-      duration: 0,
-    }));
-    return { assets, endCursor: String(end), hasNextPage: end < count, totalCount: count } as never;
-  });
-  return reads;
+  userAllowsPictures();
+  device.assets = Array.from({ length: count }, (_, i) => pictureAsset(i));
+  return device.pageReads;
 }
 
 async function readUntilEmpty(): Promise<string[]> {
@@ -67,47 +121,50 @@ describe('paging the gallery', () => {
 });
 
 describe('thumbnails', () => {
-  const released: string[] = [];
+  const disk = legacyFileSystemDevice.state.disk;
+
   beforeEach(() => {
-    released.length = 0;
-    const ref = (name: string) => ({ release: () => released.push(name) });
-    jest.mocked(Image.loadAsync).mockImplementation(async () => ref('decoded') as never);
-    jest.mocked(ImageManipulator.ImageManipulator.manipulate).mockImplementation(
-      () =>
-        ({
-          renderAsync: async () => ({
-            ...ref('rendered'),
-            saveAsync: async () => ({ uri: 'file:///cache/thumb.jpg', width: 200, height: 150 }),
-          }),
-        }) as never,
-    );
+    picturesDevice.reset();
+    legacyFileSystemDevice.reset();
   });
 
   const picture = (width: number, height: number): GalleryAsset => ({
     id: 'p1',
     type: 'image',
-    uri: 'ph://p1',
+    uri: 'file:///storage/emulated/0/DCIM/Camera/p1.jpg',
     width,
     height,
     duration: 0,
   });
 
   it.each([
-    ['landscape', 4000, 3000, { maxHeight: 150 }],
-    ['portrait', 3000, 4000, { maxWidth: 150 }],
+    ['landscape', 4000, 3000, { maxHeight: 150 }, '200x150'],
+    ['portrait', 3000, 4000, { maxWidth: 150 }, '150x200'],
   ])(
     'asks the platform for a %s picture decoded at thumbnail size and frees what it decoded',
-    async (_, w, h, size) => {
-      expect(await thumbnail(picture(w, h))).toBe('file:///cache/thumb.jpg');
-      expect(Image.loadAsync).toHaveBeenCalledWith('ph://p1', size);
-      expect(released.sort()).toEqual(['decoded', 'rendered']);
+    async (_, w, h, size, saved) => {
+      picturesDevice.put(picture(w, h).uri, w, h);
+      const uri = await thumbnail(picture(w, h));
+      expect(uri).toMatch(/^file:\/\/\/data\/user\/0\/app\/cache\/ImageManipulator\/.+\.jpg$/);
+      expect(picturesDevice.state.log[0]).toBe(`load ${picture(w, h).uri} ${JSON.stringify(size)}`);
+      expect(picturesDevice.state.log.at(-1)).toBe(`save ${saved} {"compress":0.7,"format":"jpeg"}`);
+      expect([...picturesDevice.state.live]).toEqual([]);
     },
   );
 
+  it('rejects, holding nothing, for a picture that cannot be read', async () => {
+    await expect(thumbnail(picture(4000, 3000))).rejects.toThrow('Failed to load the image');
+    expect([...picturesDevice.state.live]).toEqual([]);
+  });
+
   it("deletes a picture's thumbnail file when it is given back, never a video itself", async () => {
-    const deleted = jest.spyOn(files, 'deleteFile').mockResolvedValue();
-    await releaseThumbnail(picture(4, 3), 'file:///cache/thumb.jpg');
-    await releaseThumbnail({ ...picture(4, 3), type: 'video', uri: 'file:///v.mp4' }, 'file:///v.mp4');
-    expect(deleted.mock.calls).toEqual([['file:///cache/thumb.jpg']]);
+    picturesDevice.put(picture(4000, 3000).uri, 4000, 3000);
+    const uri = (await thumbnail(picture(4000, 3000)))!;
+    const video = 'file:///data/user/0/app/cache/v.mp4';
+    disk.files.set(video, 100);
+    await releaseThumbnail(picture(4, 3), uri);
+    await releaseThumbnail({ ...picture(4, 3), type: 'video', uri: video }, video);
+    expect(disk.files.has(uri)).toBe(false);
+    expect(disk.files.has(video)).toBe(true);
   });
 });

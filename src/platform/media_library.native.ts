@@ -40,10 +40,14 @@ function assetOf(asset: MediaLibrary.Asset): GalleryAsset {
   return { id: asset.id, type, uri: asset.uri, width: asset.width, height: asset.height, duration: asset.duration };
 }
 
+// Only the pictures: the manifest declares no other media, and from Android 13
+// the library refuses a kind the manifest does not declare.
+const READ_ASKED: MediaLibrary.GranularPermission[] = ['photo'];
+
 async function ensurePermission(): Promise<void> {
-  const current = await MediaLibrary.getPermissionsAsync(false, ['photo', 'video']);
+  const current = await MediaLibrary.getPermissionsAsync(false, READ_ASKED);
   if (current.granted) return;
-  const asked = await MediaLibrary.requestPermissionsAsync(false, ['photo', 'video']);
+  const asked = await MediaLibrary.requestPermissionsAsync(false, READ_ASKED);
   if (!asked.granted) throw new Error('media library permission refused');
 }
 
@@ -111,7 +115,8 @@ export async function assetFile(asset: GalleryAsset): Promise<string | undefined
 /**
  * A JPEG thumbnail of a picture, its short side 150 pixels, or a video's
  * still; undefined for other assets. The picture is decoded at that size
- * (never whole) and written once; `releaseThumbnail` deletes the file.
+ * (never whole) and written once, and every native object made on the way is
+ * given back; `releaseThumbnail` deletes the file.
  */
 export async function thumbnail(asset: GalleryAsset): Promise<string | undefined> {
   if (asset.type !== 'image') return asset.type === 'video' ? asset.uri : undefined;
@@ -120,8 +125,9 @@ export async function thumbnail(asset: GalleryAsset): Promise<string | undefined
     asset.uri,
     landscape ? { maxHeight: THUMBNAIL_SIDE } : { maxWidth: THUMBNAIL_SIDE },
   );
+  const context = ImageManipulator.ImageManipulator.manipulate(small);
   try {
-    const picture = await ImageManipulator.ImageManipulator.manipulate(small).renderAsync();
+    const picture = await context.renderAsync();
     try {
       const saved = await picture.saveAsync({ compress: 0.7, format: ImageManipulator.SaveFormat.JPEG });
       return saved.uri;
@@ -129,6 +135,7 @@ export async function thumbnail(asset: GalleryAsset): Promise<string | undefined
       picture.release();
     }
   } finally {
+    context.release();
     small.release();
   }
 }

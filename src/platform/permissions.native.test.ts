@@ -1,31 +1,18 @@
-// The phone adapter with React Native's permission requests faked at their
-// edge: which manifest permissions each kind asks on which Android version, and
-// what iOS leaves to the feature modules. Each phone project runs its own part.
-import { PermissionsAndroid, Platform } from 'react-native';
+// The phone adapter over React Native's own permission requests, their
+// native module faked: which manifest permissions each kind asks on which
+// Android version, what Android answers for one the manifest does not
+// declare, and what iOS leaves to the feature modules. Each phone project
+// runs its own part.
+import { Platform } from 'react-native';
+import { androidPermissionsDevice } from '../../test_support/phone/native/android_permissions';
 
 import type { PermissionKind, PermissionService } from './permissions';
 import { permissions } from './permissions.native';
 
-type Result = 'granted' | 'denied' | 'never_ask_again';
-
-const device = {
-  api: 33,
-  /** The user's answer per manifest permission; granted when not set. */
-  answers: {} as Record<string, Result>,
-  /** Every request, as the list of manifest permissions it showed. */
-  calls: [] as string[][],
-};
+const device = androidPermissionsDevice.state;
 
 beforeAll(() => {
   Object.defineProperty(Platform, 'Version', { get: () => device.api, configurable: true });
-  jest.spyOn(PermissionsAndroid, 'requestMultiple').mockImplementation(async (list) => {
-    device.calls.push(list);
-    return Object.fromEntries(list.map((p) => [p, device.answers[p] ?? 'granted'])) as never;
-  });
-  jest.spyOn(PermissionsAndroid, 'request').mockImplementation(async (p) => {
-    device.calls.push([p]);
-    return device.answers[p] ?? 'granted';
-  });
 });
 
 const FINE = 'android.permission.ACCESS_FINE_LOCATION';
@@ -37,11 +24,10 @@ const WRITE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 /** Declares the cases of one phone only: the other phone's project leaves them out. */
 const describeOn = (os: typeof Platform.OS) => (os === Platform.OS ? describe : () => undefined);
 
-beforeEach(() => {
-  device.api = 33;
-  device.answers = {};
-  device.calls = [];
-});
+beforeEach(() => androidPermissionsDevice.reset());
+
+/** A build whose manifest also keeps background location, which this app's removes. */
+const declaringBackground = () => device.declared.add(BACKGROUND);
 
 describeOn('android')('the Android adapter', () => {
   const android = (): PermissionService => permissions;
@@ -53,7 +39,7 @@ describeOn('android')('the Android adapter', () => {
   ])('on API %i asks %j for storage', async (api, calls) => {
     device.api = api;
     expect(await android().request(['storage'])).toEqual({ storage: 'granted' });
-    expect(device.calls).toEqual(calls);
+    expect(device.dialogs).toEqual(calls);
   });
 
   it.each([
@@ -62,20 +48,21 @@ describeOn('android')('the Android adapter', () => {
   ])('on API %i asks %j for notifications', async (api, calls) => {
     device.api = api;
     expect(await android().request(['notification'])).toEqual({ notification: 'granted' });
-    expect(device.calls).toEqual(calls);
+    expect(device.dialogs).toEqual(calls);
   });
 
   it('reports a permission the user told never to ask again as permanently denied', async () => {
     device.api = 28;
     device.answers[WRITE] = 'never_ask_again';
     expect(await android().request(['storage', 'camera'])).toEqual({ storage: 'permanentlyDenied', camera: 'granted' });
-    expect(device.calls).toEqual([[READ, WRITE, 'android.permission.CAMERA']]);
+    expect(device.dialogs).toEqual([[READ, WRITE, 'android.permission.CAMERA']]);
   });
 
   it('asks background location alone, after the foreground grant', async () => {
+    declaringBackground();
     device.api = 31;
     const answers = await android().request(['locationAlways', 'locationWhenInUse', 'location']);
-    expect(device.calls).toEqual([[FINE, COARSE], [BACKGROUND]]);
+    expect(device.dialogs).toEqual([[FINE, COARSE], [BACKGROUND]]);
     expect(answers).toEqual({ locationAlways: 'granted', locationWhenInUse: 'granted', location: 'granted' });
   });
 
@@ -83,11 +70,12 @@ describeOn('android')('the Android adapter', () => {
     device.api = 31;
     device.answers[FINE] = 'denied';
     const answers = await android().request(['locationAlways', 'location']);
-    expect(device.calls).toEqual([[FINE, COARSE]]);
+    expect(device.dialogs).toEqual([[FINE, COARSE]]);
     expect(answers).toEqual({ locationAlways: 'denied', location: 'denied' });
   });
 
   it('refuses "always" when only the background step is refused', async () => {
+    declaringBackground();
     device.api = 30;
     device.answers[BACKGROUND] = 'denied';
     expect(await android().request(['locationAlways', 'location'])).toEqual({
@@ -99,7 +87,7 @@ describeOn('android')('the Android adapter', () => {
   it('before Android 10 takes the foreground grant for "always"', async () => {
     device.api = 28;
     expect(await android().request(['locationAlways'])).toEqual({ locationAlways: 'granted' });
-    expect(device.calls).toEqual([[FINE, COARSE]]);
+    expect(device.dialogs).toEqual([[FINE, COARSE]]);
   });
 
   it.each<[PermissionKind, string]>([
@@ -108,7 +96,24 @@ describeOn('android')('the Android adapter', () => {
     ['mediaLibrary', 'granted'],
   ])('answers %s as %s without a dialog', async (kind, status) => {
     expect(await android().request([kind])).toEqual({ [kind]: status });
-    expect(device.calls).toEqual([]);
+    expect(device.dialogs).toEqual([]);
+  });
+
+  it.each<[PermissionKind, string[]]>([
+    ['locationAlways', [FINE, COARSE]],
+    ['sms', []],
+  ])(
+    'answers %s as never to be asked, without its dialog, where the manifest does not declare it',
+    async (kind, shown) => {
+      device.api = 31;
+      expect(await android().request([kind])).toEqual({ [kind]: 'permanentlyDenied' });
+      expect(device.dialogs).toEqual(shown.length > 0 ? [shown] : []);
+    },
+  );
+
+  it('asks for the pictures on Android 13 and takes the camera, both declared', async () => {
+    expect(await android().request(['photos', 'camera'])).toEqual({ photos: 'granted', camera: 'granted' });
+    expect(device.dialogs).toEqual([['android.permission.READ_MEDIA_IMAGES', 'android.permission.CAMERA']]);
   });
 
   it('says it is Android', () => {
@@ -125,6 +130,6 @@ describeOn('ios')('the iOS adapter', () => {
       photos: 'granted',
       notification: 'granted',
     });
-    expect(device.calls).toEqual([]);
+    expect(device.dialogs).toEqual([]);
   });
 });

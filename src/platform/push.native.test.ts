@@ -1,5 +1,9 @@
+import { Platform } from 'react-native';
 import { jpushFake } from '../../test_support/phone/jpush_fake';
+import { jPushListener, type DispatchContext } from '../ui/home/message_dispatch';
+import { LogUtils } from '../utils/log_util';
 import { createPushClient, type PushEvent } from './push';
+import { flushPromises } from '../../test_support/phone/flush';
 
 // The adapter over the vendor's package, whose fake records what is asked of
 // it and plays what the service sends back.
@@ -12,14 +16,104 @@ function answerAliasCall(index: number, code: number) {
   jpushFake.emit('tagAlias', { code, sequence });
 }
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
+/**
+ * A notification as this phone's push module sends it, for a sender whose
+ * extras are texts. Android parses the extras itself and hands them as a flat
+ * map of texts, left out when empty; iOS hands the sender's map as it came.
+ */
+function notification(eventType: string, extras: Record<string, string>) {
+  const sent = extras;
+  return {
+    messageID: '18100645672',
+    title: '中标提醒',
+    content: '您有新的中标信息',
+    ...(Object.keys(sent).length > 0 ? { extras: sent } : {}),
+    notificationEventType: eventType,
+    ...(Platform.OS === 'ios' ? { badge: '1', ring: 'default' } : {}),
+  };
+}
+
+/** The home shell's dispatch over a state that answers every look-up. */
+function shell() {
+  const opened: string[] = [];
+  const later: (() => void)[] = [];
+  const ctx: DispatchContext = {
+    model: {
+      carNo: '鲁A12345',
+      getMessageAvailable: (callback, messageId) => {
+        opened.push(`check message ${String(messageId)}`);
+        callback();
+      },
+      getWaitNum: (_carNo, callback) => callback(),
+      getTransportDriverOrder: () => undefined,
+    },
+    pages: {
+      quoteRecordDetail: (t) => opened.push(`QuoteRecordDetailPage ${t.quoteId}/${t.needBidId}`),
+      transportDetail: (t) => opened.push(`TransportDetailPage ${t.quoteId}/${t.needBidId}`),
+      transportDriverDetail: () => opened.push('TransportDriverDetailPage'),
+      scanCodeQueue: (code, type) => opened.push(`ScanCodeQueuePage ${code} ${type}`),
+    },
+    later: (_ms, action) => later.push(action),
+    alive: () => true,
+  };
+  const client = createPushClient();
+  const received: PushEvent[] = [];
+  client.addEventHandler({
+    onOpenNotification: (event) => jPushListener(event, ctx),
+    onReceiveNotification: (event) => received.push(event),
+  });
+  return { client, opened, received, runLater: () => later.splice(0).forEach((action) => action()) };
+}
+
+const print = LogUtils._print;
+beforeAll(() => (LogUtils._print = () => undefined));
+afterAll(() => (LogUtils._print = print));
+
+describe(`notifications as the ${Platform.OS} push module sends them`, () => {
+  it.each([
+    ['ZBTX', { msgType: 'ZBTX', orderStatus: '12,34' }, ['QuoteRecordDetailPage 12/34']],
+    ['ZPTX', { msgType: 'ZPTX', orderStatus: '12,34' }, ['TransportDetailPage 12/34']],
+    [
+      'XZRW',
+      { msgType: 'XZRW', messageId: '56', stationOwn: 'ZT01' },
+      ['check message 56', 'ScanCodeQueuePage ZT01 1'],
+    ],
+  ])('an opened %s notification opens its page', (_, extras, pages) => {
+    const { opened, runLater } = shell();
+    jpushFake.emit('notification', notification('notificationOpened', extras));
+    runLater();
+    expect(opened).toEqual(pages);
+  });
+
+  it('hands over the tap that started the app once the client is set up', () => {
+    jpushFake.launchBy(notification('notificationOpened', { msgType: 'ZBTX', orderStatus: '7,8' }));
+    const { client, opened } = shell();
+    expect(opened).toEqual([]);
+    client.setup({ appKey: 'k', channel: 'developer-default', production: true, debug: false });
+    expect(opened).toEqual(['QuoteRecordDetailPage 7/8']);
+  });
+
+  it('takes an arrived notification as received, and one the user swiped away as neither', () => {
+    const { opened, received } = shell();
+    jpushFake.emit('notification', notification('notificationArrived', { msgType: 'ZBTX', orderStatus: '12,34' }));
+    jpushFake.emit('notification', notification('notificationDismissed', { msgType: 'ZBTX', orderStatus: '12,34' }));
+    expect(received).toEqual([
+      { title: '中标提醒', content: '您有新的中标信息', extras: expect.objectContaining({ msgType: 'ZBTX' }) },
+    ]);
+    expect(opened).toEqual([]);
+  });
+
+  it('opens nothing for a notification without extras', () => {
+    const { opened } = shell();
+    jpushFake.emit('notification', notification('notificationOpened', {}));
+    expect(opened).toEqual([]);
+  });
+});
 
 describe('the push adapter', () => {
   it.each([
     [
-      'Android, the extras as JSON text',
+      'a map holding the extras as JSON text under the Android key',
       '{"msgType":"JHTZ","orderNo":"YD1"}',
       { 'cn.jpush.android.EXTRA': '{"msgType":"JHTZ","orderNo":"YD1"}' },
     ],
@@ -60,12 +154,12 @@ describe('the push adapter', () => {
     const client = createPushClient();
     const set = client.setAlias('13900000002');
     const deleted = client.deleteAlias();
-    await flush();
+    await flushPromises();
     expect(jpushFake.callsOf('setAlias')).toEqual([[{ sequence: expect.any(Number), alias: '13900000002' }]]);
     expect(jpushFake.callsOf('deleteAlias')).toEqual([]);
     answerAliasCall(0, 6022);
     expect(await set).toBe(false);
-    await flush();
+    await flushPromises();
     answerAliasCall(1, 0);
     expect(await deleted).toBe(true);
   });
@@ -74,7 +168,7 @@ describe('the push adapter', () => {
     jest.useFakeTimers();
     try {
       const set = createPushClient().setAlias('13900000002');
-      await flush();
+      await flushPromises();
       jest.advanceTimersByTime(10000);
       expect(await set).toBe(false);
     } finally {

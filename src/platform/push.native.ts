@@ -15,6 +15,11 @@ export * from './push_types';
 
 const ALIAS_TIMEOUT_MS = 10000;
 
+const NOTIFICATION_EVENTS: Record<string, keyof PushHandlers | undefined> = {
+  notificationArrived: 'onReceiveNotification',
+  notificationOpened: 'onOpenNotification',
+};
+
 type Raw = { title?: string; content?: string; extras?: unknown; notificationEventType?: string };
 
 function toEvent(raw: Raw): PushEvent {
@@ -36,8 +41,9 @@ class JPushClient implements PushClient {
     if (this.listening) return;
     this.listening = true;
     JPush.addNotificationListener((raw: Raw) => {
-      const kind = raw.notificationEventType === 'notificationOpened' ? 'onOpenNotification' : 'onReceiveNotification';
-      this.handlers.emit(kind, toEvent(raw));
+      // Android also tells of a notification the user swiped away ("notificationDismissed"): neither of these.
+      const kind = NOTIFICATION_EVENTS[raw.notificationEventType ?? ''];
+      if (kind) this.handlers.emit(kind, toEvent(raw));
     });
     JPush.addCustomMessageListener((raw: Raw) => this.handlers.emit('onReceiveCustomMessage', toEvent(raw)));
     JPush.addTagAliasListener((result: { code: number; sequence: number }) => {

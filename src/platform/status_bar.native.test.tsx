@@ -1,15 +1,20 @@
-import { render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { AppStatusBar } from './status_bar';
 
-jest.mock('expo-status-bar', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { StatusBar: ({ style }: { style?: string }) => <Text testID="status-bar">{style}</Text> };
-});
+type StatusBarManager = { setStyle(style: string, animated?: boolean): void };
+const native = (name: string): StatusBarManager =>
+  require(`react-native/Libraries/Components/StatusBar/${name}`).default;
+const NativeStatusBarManagerAndroid = native('NativeStatusBarManagerAndroid');
+const NativeStatusBarManagerIOS = native('NativeStatusBarManagerIOS');
 
-// Run under both phone presets: only Android changes the bar's style.
+// expo-status-bar's own component, down to what React Native's status bar
+// tells the phone: run under both phone presets, only Android changes the style.
 it('gives Android dark status-bar icons and leaves the iOS bar as it is', async () => {
+  const android = jest.spyOn(NativeStatusBarManagerAndroid, 'setStyle').mockImplementation(() => undefined);
+  const ios = jest.spyOn(NativeStatusBarManagerIOS, 'setStyle').mockImplementation(() => undefined);
   await render(<AppStatusBar />);
-  if (Platform.OS === 'android') expect(screen.getByTestId('status-bar')).toHaveTextContent('dark');
-  else expect(screen.queryByTestId('status-bar')).toBeNull();
+  await new Promise((resolve) => setImmediate(resolve));
+  if (Platform.OS === 'android') expect(android.mock.calls).toEqual([['dark-content']]);
+  else expect(ios).not.toHaveBeenCalled();
 });

@@ -1,9 +1,10 @@
 import { md5Hex } from '../../dev/sample_data';
-import { secureStore } from '../platform/secure_store';
+import { secureStore, secureStoreStandIn } from '../platform/secure_store';
 import { CommonToast, ToastIconType } from '../ui/common/common_toast';
 import { Constant } from '../utils/constant';
 import { SharedPreferencesKey } from '../utils/shared_preferences_key';
 import { closedAddress, pointAppAt, setUpAccountTests, storedPrefs, until } from '../../test_support/account_fixture';
+import { SessionStore } from '../http/session_store';
 import { agreementKey, LoginType } from './login_state_model';
 import { MainStateModel } from './main_state_model';
 
@@ -174,6 +175,23 @@ describe('signing in from the form', () => {
     expect(await formSignIn(model, phone, PASSWORD)).toEqual([true]);
     expect(model.roleType).toBe(role);
     expect(await storedPrefs()).toMatchObject({ role_type: role, plate_number: plate, user_telephone: phone });
+  });
+
+  it('with a credential store that refuses every write, signs in for this run and keeps the digest stored before', async () => {
+    await storeAccount(DRIVER_PHONE, 'digest of the last password');
+    secureStoreStandIn.refuseWrites(true);
+    try {
+      const model = new MainStateModel();
+      expect(await formSignIn(model, DRIVER_PHONE, PASSWORD)).toEqual([true]);
+      expect(model.isLogin).toBe(true);
+      expect(await storedPrefs()).toMatchObject({ user_telephone: DRIVER_PHONE, plate_number: DRIVER_PLATE });
+      expect(await secureStore.getItem('password')).toBe('digest of the last password');
+      expect(logged).toContain('密码保存失败');
+      // The session answered still goes with this run's requests.
+      expect(SessionStore.current()).toBe([...server.data.sessions.keys()][0]);
+    } finally {
+      secureStoreStandIn.refuseWrites(false);
+    }
   });
 
   it('takes an absent role as a carrier but stores it as it came', async () => {

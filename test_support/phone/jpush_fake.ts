@@ -5,6 +5,7 @@ interface JPushFake {
   calls: unknown[][];
   listeners: Record<'notification' | 'customMessage' | 'tagAlias', Listener[]>;
   emit(kind: 'notification' | 'customMessage' | 'tagAlias', event: unknown): void;
+  launchBy(event: unknown): void;
   reset(): void;
 }
 
@@ -17,5 +18,7 @@ export const jpushFake = {
   callsOf(name: string): unknown[][] {
     return fake.calls.filter((call) => call[0] === name).map((call) => call.slice(1));
   },
+  /** The app is started by a tap on `event`; the set-up hands it over. */
+  launchBy: fake.launchBy,
   reset: fake.reset,
 };

@@ -1,6 +1,6 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { displayUri, fileNameOf } from '../../platform/files';
+import { deleteFile, displayUri, fileNameOf } from '../../platform/files';
 import type { PickedImage } from '../../platform/image_picker';
 import { useMainStateModel, type MainStateModel } from '../../scoped_models/main_state_model';
 import { useModel } from '../../scoped_models/use_model';
@@ -111,7 +111,12 @@ export function CompanyInfoModifyPage() {
     CommonCapturePhoto.showPhotoSelectBottomSheet(({ image }: { image?: PickedImage }) => {
       LogUtils.printLog(`照片回调：${image?.path ?? 'null'}`);
       // A cancelled pick keeps the photo the slot already has.
-      if (!image || !mounted.current) return;
+      if (!image) return;
+      if (!mounted.current) {
+        // The page went while the camera or picker was open: nobody holds the file.
+        void deleteFile(image.path).catch(() => undefined);
+        return;
+      }
       // Sent from an address the request layer can read, under the picked file's own name.
       const file: PickedImageFile = { uri: displayUri(image.path), name: fileNameOf(image.path) };
       model[slot.file] = file;

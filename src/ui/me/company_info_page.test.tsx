@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { HttpUtil } from '../../http/http_util';
+import { StandInFiles } from '../../platform/files';
 import { imagePickerStandIn } from '../../platform/image_picker';
 import {
   elapse,
@@ -170,6 +171,20 @@ describe('editing the company', () => {
     await settle();
     expect(stackNames()).toEqual(['/company_info_page']);
     expect(bed.model.contraryCartFile).toBeUndefined();
+  });
+
+  it('deletes a photo that comes after the page was left', async () => {
+    await openModify();
+    StandInFiles.write('memory://picker/late.jpg', 'jpeg bytes');
+    const answer = imagePickerStandIn.holdNext();
+    await fireEvent.press(screen.getByTestId('company-photo-0'));
+    await fireEvent.press(screen.getByText('拍照'));
+    await fireEvent.press(screen.getByTestId('scaffold-back'));
+    await settle();
+    answer({ file: { path: 'memory://picker/late.jpg' } });
+    await settle();
+    expect(bed.model.frontCartFile).toBeUndefined();
+    expect(StandInFiles.read('memory://picker/late.jpg')).toBeUndefined();
   });
 
   it('does not close whatever is on top when the user left before the two seconds passed', async () => {

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { WhiteListCreateModel } from '../../models/white_list_create_model';
 import * as appVersion from '../../platform/app_version';
-import { secureStore } from '../../platform/secure_store';
+import { secureStore, secureStoreStandIn } from '../../platform/secure_store';
 import type { StandInPushClient } from '../../platform/push';
 import { AccountPrefsKey, PASSWORD_KEY } from '../../scoped_models/login_state_model';
 import type { MainStateModel } from '../../scoped_models/main_state_model';
@@ -177,6 +177,22 @@ describe('signing out', () => {
     beforeShell?.();
     await showStack(bed.model, '/home_page');
   }
+
+  it('empties the stored account though the credential store refuses, and opens the sign-in page', async () => {
+    await signedInShell();
+    secureStoreStandIn.refuseWrites(true);
+    try {
+      await fireEvent.press(screen.getByText('退出登录'));
+      await fireEvent.press(screen.getByTestId('alert-confirm'));
+      await settle();
+      const prefs = await readPrefs();
+      for (const key of Object.values(AccountPrefsKey)) expect([key, prefs.getString(key)]).toEqual([key, '']);
+      expect(SessionStore.current()).toBe('');
+      await waitFor(() => expect(stackNames()).toEqual(['/login_page']));
+    } finally {
+      secureStoreStandIn.refuseWrites(false);
+    }
+  });
 
   it('asks first, and a cancel keeps everything', async () => {
     await signedInShell();

@@ -124,6 +124,30 @@ describe('taking receipt photos', () => {
   });
 });
 
+describe('a photo nobody takes', () => {
+  it.each([
+    ['the page was left', 'left'],
+    ['the page is still busy with the one before', 'busy'],
+  ])('is deleted when %s', async (_, when) => {
+    if (when === 'busy') compressorStandIn.behave(() => new Promise(() => undefined));
+    await open();
+    if (when === 'busy') await takePhoto('first.jpg');
+    StandInFiles.write('memory://camera/late.jpg', 'jpeg bytes');
+    const answer = imagePickerStandIn.holdNext();
+    await fireEvent.press(screen.getByTestId('receipt-add'));
+    await settle();
+    await fireEvent.press(screen.getByText('拍照'));
+    if (when === 'left') {
+      await act(async () => Navigate.closePage());
+      await settle();
+    }
+    answer({ file: { path: 'memory://camera/late.jpg' } });
+    await settle();
+    expect(StandInFiles.read('memory://camera/late.jpg')).toBeUndefined();
+    expect(compressorStandIn.calls.map((c) => c.source)).not.toContain('memory://camera/late.jpg');
+  });
+});
+
 describe("another waybill's receipt", () => {
   it("keeps a photo still on its way when its page is left away from the next waybill's page", async () => {
     let answerFirst!: () => void;

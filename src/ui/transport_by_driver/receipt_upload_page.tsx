@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { fileNameOf, temporaryFolder } from '../../platform/files';
+import { deleteFile, fileNameOf, temporaryFolder } from '../../platform/files';
 import { compressImage } from '../../platform/image_compressor';
 import type { PickedImage } from '../../platform/image_picker';
 import { useMainStateModel } from '../../scoped_models/main_state_model';
@@ -43,7 +43,11 @@ export function ReceiptUploadPage({ orderNo }: { orderNo: string }) {
 
   const photoCallBack = async ({ image }: { image?: PickedImage }) => {
     if (!image) return;
-    if (busy.current || held.current >= MAX_RECEIPT_PHOTOS || !mounted.current) return;
+    if (busy.current || held.current >= MAX_RECEIPT_PHOTOS || !mounted.current) {
+      // Nobody takes this photo: the page went, or it cannot take another now.
+      void deleteFile(image.path).catch(() => undefined);
+      return;
+    }
     busy.current = true;
     CommonToast.show({ msg: '处理中', type: ToastIconType.LOADING });
     let compressed: string | undefined;
