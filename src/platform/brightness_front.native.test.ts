@@ -1,7 +1,7 @@
 // The QR code's full brightness and the app leaving the front, over
 // expo-brightness's own JavaScript on a fake of its native module.
 import { Platform } from 'react-native';
-import { appStateFake, installAppStateFake } from '../../test_support/app_state_fake';
+import { appStateFake } from '../../test_support/phone/app_state';
 import { phoneDevice } from '../../test_support/phone/native/device';
 import { brightenScreen } from './brightness';
 
@@ -12,7 +12,7 @@ const settle = async () => {
 };
 
 beforeEach(() => {
-  installAppStateFake();
+  appStateFake.reset();
   phoneDevice.reset();
   // The phone at 0.3; an Android window holding that level of its own
   Object.assign(phone, { screen: 0.3, window: 0.3 });
@@ -24,13 +24,13 @@ describeOn('ios')('the raised brightness on iOS, which is the whole phone’s', 
   it('goes back to the phone’s level while the app is away, and up again when it returns', async () => {
     const restore = await brightenScreen();
     expect(phone.screen).toBe(1);
-    appStateFake.move('inactive');
-    appStateFake.move('background');
+    appStateFake.moveTo('inactive');
+    appStateFake.moveTo('background');
     await settle();
     expect(phone.screen).toBe(0.3);
     // set by the user in another app
     phone.screen = 0.6;
-    appStateFake.move('active');
+    appStateFake.moveTo('active');
     await settle();
     expect(phone.screen).toBe(1);
     await restore();
@@ -42,15 +42,15 @@ describeOn('ios')('the raised brightness on iOS, which is the whole phone’s', 
     await (
       await brightenScreen()
     )();
-    appStateFake.move('background');
-    appStateFake.move('active');
+    appStateFake.moveTo('background');
+    appStateFake.moveTo('active');
     await settle();
     expect(phone.calls).toEqual(['set 1', 'set 0.3']);
   });
 
   it('gives back once when the overlay closes while the app is away', async () => {
     const restore = await brightenScreen();
-    appStateFake.move('background');
+    appStateFake.moveTo('background');
     await settle();
     await restore();
     expect(phone.calls).toEqual(['set 1', 'set 0.3']);
@@ -60,8 +60,8 @@ describeOn('ios')('the raised brightness on iOS, which is the whole phone’s', 
 describeOn('android')('the raised brightness on Android, which is the window’s own', () => {
   it('stays with the window while the app is away', async () => {
     const restore = await brightenScreen();
-    appStateFake.move('background');
-    appStateFake.move('active');
+    appStateFake.moveTo('background');
+    appStateFake.moveTo('active');
     await settle();
     expect(phone.calls).toEqual(['set 1']);
     await restore();

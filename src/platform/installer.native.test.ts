@@ -2,7 +2,7 @@
 // launcher's and the file system's own JavaScript on fakes of their native
 // modules.
 import { Platform } from 'react-native';
-import { appStateFake, installAppStateFake } from '../../test_support/app_state_fake';
+import { appStateFake } from '../../test_support/phone/app_state';
 import { phoneDevice } from '../../test_support/phone/native/device';
 import { legacyFileSystemDevice } from '../../test_support/phone/native/legacy_file_system';
 import { installPackage } from './installer';
@@ -16,7 +16,7 @@ const settle = async () => {
 const intents = phoneDevice.state.intents;
 
 beforeEach(() => {
-  installAppStateFake();
+  appStateFake.reset();
   phoneDevice.reset();
   legacyFileSystemDevice.reset();
   legacyFileSystemDevice.state.disk.folders.add(FOLDER);
@@ -45,12 +45,12 @@ describeOn('android')('handing the package to the installer', () => {
   });
 
   it('waits with a download that ended behind other apps until the app is in front again', async () => {
-    appStateFake.move('background');
+    appStateFake.moveTo('background');
     const opened = installPackage(`${FOLDER}/show`);
     await settle();
     expect(intents.blocked).toBe(0);
     expect(intents.started).toEqual([]);
-    appStateFake.move('active');
+    appStateFake.moveTo('active');
     await settle();
     expect(intents.started).toHaveLength(1);
     expect(intents.blocked).toBe(0);
