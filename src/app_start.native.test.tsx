@@ -16,7 +16,7 @@ import {
   stackNames,
   typeInto,
 } from '../test_support/entry_fixture';
-import { jpushFake } from '../test_support/phone/jpush_fake';
+import { jpushNative } from '../test_support/phone/native/jpush';
 import { signOut } from './ui/me/sign_out';
 
 // The app as a phone starts it: the phone adapters over the native modules'
@@ -48,7 +48,7 @@ const tabTitles = () =>
 describe(`starting on ${Platform.OS}`, () => {
   it('passes the splash to the sign-in page, then reaches the shell of each role with the phone push client', async () => {
     // Only what the app's own model asks counts, not the spare model of the test set-up.
-    jpushFake.reset();
+    jpushNative.reset();
     await render(<MyApp />);
     expect(screen.getByTestId('welcome-page')).toBeOnTheScreen();
     await elapse(20);
@@ -61,8 +61,13 @@ describe(`starting on ${Platform.OS}`, () => {
     expect(stackNames()).toEqual(['/home_page']);
     expect(tabTitles()).toEqual(['招标查询', '运输需求', '我的']);
     // The shell set the vendor's push client up and asked for the carrier's alias.
-    expect(jpushFake.callsOf('init')).toEqual([[{ appKey: APP_KEY, channel: 'developer-default', production: false }]]);
-    expect(jpushFake.callsOf('setAlias')).toEqual([[expect.objectContaining({ alias: CARRIER.userMobile })]]);
+    // Android's module reads the key from the manifest; iOS's is handed it with the channel and the mode.
+    if (Platform.OS === 'android') expect(jpushNative.callsOf('init')).toEqual([[]]);
+    else
+      expect(jpushNative.callsOf('setupWithConfig')).toEqual([
+        [{ appKey: APP_KEY, channel: 'developer-default', production: false }],
+      ]);
+    expect(jpushNative.callsOf('setAlias')).toEqual([[expect.objectContaining({ alias: CARRIER.userMobile })]]);
 
     await act(() => signOut(stateModel));
     await settle();

@@ -1,25 +1,21 @@
 // The QR code's full brightness and the app leaving the front, over
 // expo-brightness's own JavaScript on a fake of its native module.
 import { Platform } from 'react-native';
-import { appStateFake, installAppStateFake } from '../../test_support/app_state_fake';
-import { brightnessNative } from '../../test_support/phone/brightness_native';
+import { appStateFake } from '../../test_support/phone/app_state';
+import { phoneDevice } from '../../test_support/phone/native/device';
 import { brightenScreen } from './brightness';
 
-jest.mock('expo-brightness', () => {
-  const modules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules;
-  modules.ExpoBrightness = jest.requireActual('../../test_support/phone/brightness_native').brightnessNative.module;
-  return jest.requireActual('expo-brightness');
-});
-
 const describeOn = (os: typeof Platform.OS) => (os === Platform.OS ? describe : () => undefined);
-const phone = brightnessNative.screen;
+const phone = phoneDevice.state.brightness;
 const settle = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
 beforeEach(() => {
-  installAppStateFake();
-  Object.assign(phone, { level: 0.3, followsSystem: false, written: [] });
+  appStateFake.reset();
+  phoneDevice.reset();
+  // The phone at 0.3; an Android window holding that level of its own
+  Object.assign(phone, { screen: 0.3, window: 0.3 });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -27,18 +23,18 @@ afterEach(() => jest.restoreAllMocks());
 describeOn('ios')('the raised brightness on iOS, which is the whole phone’s', () => {
   it('goes back to the phone’s level while the app is away, and up again when it returns', async () => {
     const restore = await brightenScreen();
-    expect(phone.level).toBe(1);
-    appStateFake.move('inactive');
-    appStateFake.move('background');
+    expect(phone.screen).toBe(1);
+    appStateFake.moveTo('inactive');
+    appStateFake.moveTo('background');
     await settle();
-    expect(phone.level).toBe(0.3);
+    expect(phone.screen).toBe(0.3);
     // set by the user in another app
-    phone.level = 0.6;
-    appStateFake.move('active');
+    phone.screen = 0.6;
+    appStateFake.moveTo('active');
     await settle();
-    expect(phone.level).toBe(1);
+    expect(phone.screen).toBe(1);
     await restore();
-    expect(phone.level).toBe(0.6);
+    expect(phone.screen).toBe(0.6);
     expect(appStateFake.listening).toBe(0);
   });
 
@@ -46,29 +42,29 @@ describeOn('ios')('the raised brightness on iOS, which is the whole phone’s', 
     await (
       await brightenScreen()
     )();
-    appStateFake.move('background');
-    appStateFake.move('active');
+    appStateFake.moveTo('background');
+    appStateFake.moveTo('active');
     await settle();
-    expect(phone.written).toEqual([1, 0.3]);
+    expect(phone.calls).toEqual(['set 1', 'set 0.3']);
   });
 
   it('gives back once when the overlay closes while the app is away', async () => {
     const restore = await brightenScreen();
-    appStateFake.move('background');
+    appStateFake.moveTo('background');
     await settle();
     await restore();
-    expect(phone.written).toEqual([1, 0.3]);
+    expect(phone.calls).toEqual(['set 1', 'set 0.3']);
   });
 });
 
 describeOn('android')('the raised brightness on Android, which is the window’s own', () => {
   it('stays with the window while the app is away', async () => {
     const restore = await brightenScreen();
-    appStateFake.move('background');
-    appStateFake.move('active');
+    appStateFake.moveTo('background');
+    appStateFake.moveTo('active');
     await settle();
-    expect(phone.written).toEqual([1]);
+    expect(phone.calls).toEqual(['set 1']);
     await restore();
-    expect(phone.written).toEqual([1, 0.3]);
+    expect(phone.calls).toEqual(['set 1', 'set 0.3']);
   });
 });

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { jpushFake } from '../../test_support/phone/jpush_fake';
+import { jpushNative } from '../../test_support/phone/native/jpush';
 import { jPushListener, type DispatchContext } from '../ui/home/message_dispatch';
 import { LogUtils } from '../utils/log_util';
 import { createPushClient, type PushEvent } from './push';
@@ -7,13 +7,13 @@ import { flushPromises } from '../../test_support/phone/flush';
 
 // The adapter over the vendor's package, whose fake records what is asked of
 // it and plays what the service sends back.
-beforeEach(() => jpushFake.reset());
+beforeEach(() => jpushNative.reset());
 
 /** The service's answer to the alias call sent `index`-th (from 0). */
 function answerAliasCall(index: number, code: number) {
-  const aliasCalls = jpushFake.calls.filter((call) => call[0] === 'setAlias' || call[0] === 'deleteAlias');
+  const aliasCalls = jpushNative.state.calls.filter((call) => call[0] === 'setAlias' || call[0] === 'deleteAlias');
   const { sequence } = aliasCalls[index][1] as { sequence: number };
-  jpushFake.emit('tagAlias', { code, sequence });
+  jpushNative.emit('tagAlias', { code, sequence });
 }
 
 /**
@@ -80,13 +80,13 @@ describe(`notifications as the ${Platform.OS} push module sends them`, () => {
     ],
   ])('an opened %s notification opens its page', (_, extras, pages) => {
     const { opened, runLater } = shell();
-    jpushFake.emit('notification', notification('notificationOpened', extras));
+    jpushNative.emit('notification', notification('notificationOpened', extras));
     runLater();
     expect(opened).toEqual(pages);
   });
 
   it('hands over the tap that started the app once the client is set up', () => {
-    jpushFake.launchBy(notification('notificationOpened', { msgType: 'ZBTX', orderStatus: '7,8' }));
+    jpushNative.launchBy(notification('notificationOpened', { msgType: 'ZBTX', orderStatus: '7,8' }));
     const { client, opened } = shell();
     expect(opened).toEqual([]);
     client.setup({ appKey: 'k', channel: 'developer-default', production: true, debug: false });
@@ -95,8 +95,8 @@ describe(`notifications as the ${Platform.OS} push module sends them`, () => {
 
   it('takes an arrived notification as received, and one the user swiped away as neither', () => {
     const { opened, received } = shell();
-    jpushFake.emit('notification', notification('notificationArrived', { msgType: 'ZBTX', orderStatus: '12,34' }));
-    jpushFake.emit('notification', notification('notificationDismissed', { msgType: 'ZBTX', orderStatus: '12,34' }));
+    jpushNative.emit('notification', notification('notificationArrived', { msgType: 'ZBTX', orderStatus: '12,34' }));
+    jpushNative.emit('notification', notification('notificationDismissed', { msgType: 'ZBTX', orderStatus: '12,34' }));
     expect(received).toEqual([
       { title: '中标提醒', content: '您有新的中标信息', extras: expect.objectContaining({ msgType: 'ZBTX' }) },
     ]);
@@ -105,7 +105,7 @@ describe(`notifications as the ${Platform.OS} push module sends them`, () => {
 
   it('opens nothing for a notification without extras', () => {
     const { opened } = shell();
-    jpushFake.emit('notification', notification('notificationOpened', {}));
+    jpushNative.emit('notification', notification('notificationOpened', {}));
     expect(opened).toEqual([]);
   });
 });
@@ -126,13 +126,13 @@ describe('the push adapter', () => {
       onOpenNotification: (e) => opened.push(e),
       onReceiveNotification: (e) => received.push(e),
     });
-    jpushFake.emit('notification', {
+    jpushNative.emit('notification', {
       title: '提货通知',
       content: '请提货',
       extras,
       notificationEventType: 'notificationOpened',
     });
-    jpushFake.emit('notification', {
+    jpushNative.emit('notification', {
       title: '到货',
       content: '',
       extras,
@@ -141,13 +141,18 @@ describe('the push adapter', () => {
     expect(opened).toEqual([{ title: '提货通知', content: '请提货', extras: expected }]);
     expect(received).toHaveLength(1);
     remove();
-    jpushFake.emit('notification', { extras, notificationEventType: 'notificationOpened' });
+    jpushNative.emit('notification', { extras, notificationEventType: 'notificationOpened' });
     expect(opened).toHaveLength(1);
   });
 
   it('sets the service up with the key, the channel and the mode', () => {
     createPushClient().setup({ appKey: 'k', channel: 'developer-default', production: false, debug: false });
-    expect(jpushFake.callsOf('init')).toEqual([[{ appKey: 'k', channel: 'developer-default', production: false }]]);
+    // Android's module reads the key from the manifest; iOS's is handed it with the channel and the mode.
+    if (Platform.OS === 'android') expect(jpushNative.callsOf('init')).toEqual([[]]);
+    else
+      expect(jpushNative.callsOf('setupWithConfig')).toEqual([
+        [{ appKey: 'k', channel: 'developer-default', production: false }],
+      ]);
   });
 
   it('resolves each alias call with the answer to its own sequence, sending the next only then', async () => {
@@ -155,8 +160,8 @@ describe('the push adapter', () => {
     const set = client.setAlias('13900000002');
     const deleted = client.deleteAlias();
     await flushPromises();
-    expect(jpushFake.callsOf('setAlias')).toEqual([[{ sequence: expect.any(Number), alias: '13900000002' }]]);
-    expect(jpushFake.callsOf('deleteAlias')).toEqual([]);
+    expect(jpushNative.callsOf('setAlias')).toEqual([[{ sequence: expect.any(Number), alias: '13900000002' }]]);
+    expect(jpushNative.callsOf('deleteAlias')).toEqual([]);
     answerAliasCall(0, 6022);
     expect(await set).toBe(false);
     await flushPromises();

@@ -1,19 +1,9 @@
 // The push adapter over the package's own JavaScript, on a fake of its
 // native module: the tray and the notification that started the app.
-import { jpushNative } from '../../test_support/phone/jpush_native';
+import { jpushNative } from '../../test_support/phone/native/jpush';
 import { createPushClient, type PushEvent } from './push';
 
-jest.mock('jpush-react-native', () => {
-  const { NativeModules } = jest.requireActual('react-native');
-  NativeModules.JPushModule = jest.requireActual('../../test_support/phone/jpush_native').jpushNative.module;
-  return jest.requireActual('jpush-react-native');
-});
-
-beforeEach(() => {
-  jpushNative.state.calls = [];
-  jpushNative.state.tray = [];
-  jpushNative.state.launch = undefined;
-});
+beforeEach(() => jpushNative.reset());
 
 describe('the push adapter over the package', () => {
   it('takes every notification off the tray', () => {

@@ -19,58 +19,16 @@ jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', 
   default: require('./native/android_permissions').nativePermissionsAndroid,
 }));
 
-// The phone projects' stand-ins for the vendor packages that bring no Jest
-// mock of their own: the push client and the map view. The push fake records
-// what the app asks of it, and lets a test play what the service sends back.
-// The package's JavaScript hands each call to its native module and each
-// native event to the listener as it is, so the fake stands in for the whole
-// package; the events it plays are shaped as the native modules send them.
+// The push package's own JavaScript over its native module (native/jpush),
+// which the package reads from NativeModules as it loads.
 jest.mock('jpush-react-native', () => {
-  const listeners = { notification: [], customMessage: [], tagAlias: [] };
-  const calls = [];
-  let launchedBy;
-  const record =
-    (name) =>
-    (...args) => {
-      calls.push([name, ...args]);
-    };
-  const JPush = {
-    setLoggerEnable: record('setLoggerEnable'),
-    // As the Android module does: the notification whose tap started the app is sent, opened, at the set-up.
-    init: (...args) => {
-      calls.push(['init', ...args]);
-      const event = launchedBy;
-      launchedBy = undefined;
-      if (event) for (const callback of listeners.notification) callback(event);
-    },
-    setAlias: record('setAlias'),
-    deleteAlias: record('deleteAlias'),
-    requestPermission: record('requestPermission'),
-    clearAllNotifications: record('clearAllNotifications'),
-    clearLocalNotifications: record('clearLocalNotifications'),
-    addNotificationListener: (callback) => listeners.notification.push(callback),
-    addCustomMessageListener: (callback) => listeners.customMessage.push(callback),
-    addTagAliasListener: (callback) => listeners.tagAlias.push(callback),
-    removeListener: () => undefined,
-  };
-  const fake = {
-    calls,
-    listeners,
-    emit(kind, event) {
-      for (const callback of listeners[kind]) callback(event);
-    },
-    /** The app is started by a tap on this notification. */
-    launchBy(event) {
-      launchedBy = event;
-    },
-    reset() {
-      calls.length = 0;
-      launchedBy = undefined;
-    },
-  };
-  return { __esModule: true, default: JPush, __fake: fake };
+  const { NativeModules } = jest.requireActual('react-native');
+  NativeModules.JPushModule = jest.requireActual('./native/jpush').jpushNative.module;
+  return jest.requireActual('jpush-react-native');
 });
 
+// The phone projects' stand-ins for the vendor packages that bring no Jest
+// mock of their own: the push service's core and the map view.
 jest.mock('jcore-react-native', () => ({ __esModule: true, default: {} }));
 
 jest.mock('react-native-amap3d', () => {

@@ -3,7 +3,7 @@
 // notification until the client is set up.
 import { screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { jpushNative } from '../../../test_support/phone/jpush_native';
+import { jpushNative } from '../../../test_support/phone/native/jpush';
 import { setUpEntryTests, stackNames } from '../../../test_support/entry_fixture';
 import {
   freshStart,
@@ -12,12 +12,6 @@ import {
   signInByForm,
   splash,
 } from '../../../test_support/push_open_fixture';
-
-jest.mock('jpush-react-native', () => {
-  const { NativeModules } = jest.requireActual('react-native');
-  NativeModules.JPushModule = jest.requireActual('../../../test_support/phone/jpush_native').jpushNative.module;
-  return jest.requireActual('jpush-react-native');
-});
 
 const bed = setUpEntryTests();
 restorePushKeyAfterEach();

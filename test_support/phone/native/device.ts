@@ -3,10 +3,14 @@
 // (ExpoKeepAwake) and brightness (ExpoBrightness), the installed app
 // (ExpoApplication) and Android's intents (ExpoIntentLauncher). Each refuses
 // what its Kotlin or Swift refuses; on Android most need the app's activity,
-// which is gone while the app is in the back.
-import { Platform } from 'react-native';
+// which is gone while the app is being recreated. The brightness is the
+// window's own on Android (or follows the system's), the whole phone's on iOS,
+// where other apps show it too.
+import { AppState, Platform } from 'react-native';
 
 const NO_ACTIVITY = 'The current activity is no longer available';
+/** The app's states in which the system sees it behind other apps. */
+const BEHIND = ['background', 'inactive'];
 
 const state = {
   /** Android: the app's activity is there (it is not while the app is being recreated). */
@@ -30,7 +34,10 @@ const state = {
     applicationId: 'com.steelworks.roadfreight' as string | null,
   },
   intents: {
+    /** Pages the system really opened, oldest first. */
     started: [] as { action: string; params: Record<string, unknown> }[],
+    /** Starts the system blocked because the app was behind other apps. */
+    blocked: 0,
     /** Actions with a data type no app on the phone takes. */
     noAppFor: new Set<string>(),
     open: undefined as ((result: { resultCode: number }) => void) | undefined,
@@ -147,6 +154,12 @@ export const nativeIntentLauncher = {
     if (state.intents.noAppFor.has(action)) {
       throw new Error(`No Activity found to handle Intent { act=${action} dat=${String(params.data ?? '')} }`);
     }
+    // Android 10 and later block a start from the background; the page never
+    // opens and the caller sees only a cancel.
+    if (BEHIND.includes(AppState.currentState as string)) {
+      state.intents.blocked += 1;
+      return { resultCode: 0 };
+    }
     state.intents.started.push({ action, params });
     return new Promise((resolve) => {
       state.intents.open = (result) => {
@@ -179,6 +192,7 @@ export const phoneDevice = {
     state.brightness.screen = 0.4;
     state.brightness.calls = [];
     state.intents.started = [];
+    state.intents.blocked = 0;
     state.intents.noAppFor.clear();
     state.intents.open = undefined;
   },
