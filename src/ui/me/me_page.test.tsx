@@ -178,9 +178,26 @@ describe('signing out', () => {
     await showStack(bed.model, '/home_page');
   }
 
-  it('empties the stored account though the credential store refuses, and opens the sign-in page', async () => {
+  it.each([
+    [
+      'the credential store refuses',
+      () => {
+        secureStoreStandIn.refuseWrites(true);
+        return () => secureStoreStandIn.refuseWrites(false);
+      },
+    ],
+    [
+      'the notification tray cannot be cleared',
+      () => {
+        const clear = jest.spyOn(bed.model.jpush, 'clearAllNotifications').mockImplementation(() => {
+          throw new Error('no push module');
+        });
+        return () => clear.mockRestore();
+      },
+    ],
+  ])('empties the stored account though %s, and opens the sign-in page', async (_, fault) => {
     await signedInShell();
-    secureStoreStandIn.refuseWrites(true);
+    const mend = fault();
     try {
       await fireEvent.press(screen.getByText('退出登录'));
       await fireEvent.press(screen.getByTestId('alert-confirm'));
@@ -190,7 +207,7 @@ describe('signing out', () => {
       expect(SessionStore.current()).toBe('');
       await waitFor(() => expect(stackNames()).toEqual(['/login_page']));
     } finally {
-      secureStoreStandIn.refuseWrites(false);
+      mend();
     }
   });
 

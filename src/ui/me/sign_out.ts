@@ -5,17 +5,21 @@ import { CommonDialog } from '../common/common_dialog';
 
 /**
  * Signs out: this device stops getting the user's notifications and drops
- * those on the tray, the state
- * forgets the account (every part clears its own), the stored account is
- * emptied, and the sign-in page opens alone. The home tab and the agreement
- * flags stay.
+ * those on the tray, the state forgets the account (every part clears its
+ * own), the stored account is emptied, and the sign-in page opens alone. The
+ * home tab and the agreement flags stay.
  */
 export async function signOut(model: MainStateModel): Promise<void> {
   // Nothing waits for the push service; the alias's own retries end here.
   void model.jpushAlias.delete();
   LogUtils.printLog('停止接收推送');
   // A notification left on the tray would open its page under the next account.
-  model.jpush.clearAllNotifications();
+  try {
+    model.jpush.clearAllNotifications();
+  } catch (e) {
+    // The account is emptied all the same.
+    LogUtils.printLog(`清除通知失败：${String(e)}`);
+  }
   model.resetAccountState();
   try {
     await model.clearStoredAccount();
