@@ -51,8 +51,19 @@ describe('the root view', () => {
   ])('carries out navigation asked for before the navigator is set up: %s', async (_, go, stack) => {
     expect(navigatorKey.isReady()).toBe(false);
     go();
-    await render(<MyApp />);
-    expect(screen.getByTestId('welcome-page')).toBeOnTheScreen();
+    // The navigator comes after the first frame: held here, so that a slow machine cannot let it in first.
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    try {
+      await render(<MyApp />);
+      expect(screen.getByTestId('welcome-page')).toBeOnTheScreen();
+    } finally {
+      frame.mockRestore();
+    }
+    await act(() => frames.forEach((callback) => callback(0)));
     await waitFor(() => expect(stackNames()).toEqual(stack));
     expect(navigatorKey.getCurrentRoute()?.name).toBe('/about_us_page');
   });
